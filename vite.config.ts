@@ -1,10 +1,17 @@
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { unitsPlugin } from './build/units-plugin.ts'
 import { defaultSettings } from './build/settings.ts'
+import { picturesPlugin } from './build/pictures-plugin.ts'
+import { iconFontPlugin } from './build/icon-font-plugin.ts'
+import { styleUnitsTransform } from './build/style-units.ts'
+import { sampleServicePlugin } from './sim/service/vite-plugin.ts'
 
 const settings = defaultSettings()
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
 /** Styles are written in units of a 750-wide screen as `px`; they become `vw` here. */
 export const postcssPlugins = [
@@ -18,8 +25,22 @@ export const postcssPlugins = [
   }),
 ]
 
+/** HTML entries besides the units: the simulated shell and the component gallery. */
+const htmlInputs = Object.fromEntries(
+  [['shell', 'sim/shell/index.html'], ['gallery', 'sim/gallery/index.html']]
+    .filter(([, p]) => existsSync(here(p)))
+    .map(([n, p]) => [n, here(p)]),
+)
+
 export default defineConfig({
-  plugins: [vue(), unitsPlugin(settings)],
+  plugins: [
+    vue({ template: { compilerOptions: { nodeTransforms: [styleUnitsTransform] } } }),
+    unitsPlugin(settings),
+    picturesPlugin(),
+    iconFontPlugin(),
+    sampleServicePlugin(),
+  ],
+  resolve: { alias: { '@': here('src') } },
   define: { __MIZHOU_SETTINGS__: JSON.stringify(settings) },
   css: { postcss: { plugins: postcssPlugins } },
   build: {
@@ -27,7 +48,7 @@ export default defineConfig({
     emptyOutDir: true,
     modulePreload: false,
     rolldownOptions: {
-      input: {},
+      input: htmlInputs,
       output: {
         entryFileNames: '[name].js',
         chunkFileNames: 'assets/[name]-[hash].js',

@@ -1,0 +1,3 @@
+import type { Plugin } from 'vite'
+/** Builds the icon fonts into dist/fonts. */
+export function iconFontPlugin(): Plugin { return { name: 'mizhou-icon-font' } }

@@ -1,0 +1,2 @@
+import type { ClipboardModule } from '../types'
+export function webClipboard(): ClipboardModule { return { setString() {}, getString() {} } }

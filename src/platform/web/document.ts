@@ -1,0 +1,2 @@
+import type { DocumentFacility } from '../types'
+export function webDocument(): DocumentFacility { return { addFontFace() {}, scrollToElement() {} } }
