@@ -34,7 +34,15 @@ const htmlInputs = Object.fromEntries(
 
 export default defineConfig({
   plugins: [
-    vue({ template: { compilerOptions: { nodeTransforms: [styleUnitsTransform] } } }),
+    vue({
+      template: {
+        compilerOptions: {
+          nodeTransforms: [styleUnitsTransform],
+          // <text> is the framework's text element, drawn as a block by the reset.
+          isCustomElement: (tag) => tag === 'text',
+        },
+      },
+    }),
     unitsPlugin(settings),
     picturesPlugin(),
     iconFontPlugin(),
@@ -44,7 +52,7 @@ export default defineConfig({
   define: { __MIZHOU_SETTINGS__: JSON.stringify(settings) },
   css: { postcss: { plugins: postcssPlugins } },
   build: {
-    outDir: 'dist',
+    outDir: process.env.MIZHOU_OUT_DIR ?? 'dist',
     emptyOutDir: true,
     modulePreload: false,
     rolldownOptions: {
