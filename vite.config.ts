@@ -8,6 +8,7 @@ import { defaultSettings } from './build/settings.ts'
 import { picturesPlugin } from './build/pictures-plugin.ts'
 import { iconFontPlugin } from './build/icon-font-plugin.ts'
 import { styleUnitsTransform } from './build/style-units.ts'
+import { trimTextEnds } from './build/text-whitespace.ts'
 import { sampleServicePlugin } from './sim/service/vite-plugin.ts'
 
 const settings = defaultSettings()
@@ -37,7 +38,7 @@ export default defineConfig({
     vue({
       template: {
         compilerOptions: {
-          nodeTransforms: [styleUnitsTransform],
+          nodeTransforms: [styleUnitsTransform, trimTextEnds],
           // <text> is the framework's text element, drawn as a block by the reset.
           isCustomElement: (tag) => tag === 'text',
         },

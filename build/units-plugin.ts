@@ -71,7 +71,7 @@ export function unitsPlugin(settings: Settings): Plugin {
       list = builtUnits(root)
     },
     options(opts) {
-      root = process.cwd()
+      // configResolved has run by now: scan the build's own root, not the working folder.
       list = builtUnits(root)
       const input: Record<string, string> = {}
       if (opts.input && typeof opts.input === 'object' && !Array.isArray(opts.input)) Object.assign(input, opts.input)

@@ -1,4 +1,3 @@
-import type { App } from 'vue'
-
-/** Installs the bridge transport and the operation groups of the running unit's generation. */
-export function installPlugins(_app: App): void {}
+export { installPlugins } from './install'
+export { callBridge, installTransport } from './transport'
+export type * from './types'

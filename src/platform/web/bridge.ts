@@ -1,3 +1,119 @@
-import type { BridgeModule } from '../types'
-/** The web platform's own "bridge" module. */
-export function webBridge(): BridgeModule | undefined { return undefined }
+import type { BridgeAnswer, BridgeCallback, BridgeModule } from '../types'
+import { decodeComponent, encodeComponent } from '@/bridge/query'
+import { putExtra } from './extra'
+import { setLoading, showToast } from './overlay'
+
+/** How the web bridge leaves the page; tests give their own. */
+export interface Navigation {
+  assign(url: string): void
+  back(): void
+  /** How many entries the tab's history holds. */
+  length(): number
+}
+
+const browser: Navigation = {
+  assign: (url) => location.assign(url),
+  back: () => history.back(),
+  length: () => history.length,
+}
+
+/** The app schemes the pages open: WeChat, Taobao and Alipay. */
+const appSchemes = new Set(['weixin:', 'taobao:', 'tbopen:', 'alipays:'])
+
+const indexPageUrl = '/weexCommon/home-tabs-weex.html'
+
+/**
+ * Whether the web platform may go to an address: the site's own page addresses, https
+ * addresses, and the app schemes the pages use. Nothing else (no `javascript:`, no other sites
+ * over plain http, no other schemes).
+ */
+export function isAllowedAddress(url: string): boolean {
+  let target: URL
+  try {
+    target = new URL(url, location.href)
+  } catch {
+    return false
+  }
+  if (appSchemes.has(target.protocol)) return true
+  if (target.protocol === 'https:') return true
+  return target.origin === location.origin && target.pathname.startsWith('/weexCommon/')
+}
+
+/**
+ * With `encode` true the opened page decodes its query values once more itself, so they are
+ * delivered percent-encoded: each value is encoded again. An address sent as one encoded
+ * component (no "/", ":" or "?" left in it) is first turned back into an address.
+ */
+export function encodedDelivery(url: string): string {
+  const address = /[/:?]/.test(url) ? url : decodeComponent(url)
+  const at = address.indexOf('?')
+  if (at < 0) return address
+  const hash = address.indexOf('#', at)
+  const search = address.slice(at + 1, hash < 0 ? undefined : hash)
+  const query = search
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=')
+      return eq < 0 ? pair : `${pair.slice(0, eq + 1)}${encodeComponent(pair.slice(eq + 1))}`
+    })
+    .join('&')
+  return `${address.slice(0, at + 1)}${query}${hash < 0 ? '' : address.slice(hash)}`
+}
+
+/** The in-browser share set-up of this page, as the last `shareUrl` gave it. */
+export let shareSetup: Record<string, unknown> | undefined
+
+/**
+ * The web platform's own "bridge" module. It answers the operations a browser can carry out;
+ * every other operation never answers, as with a shell that lacks it.
+ */
+export function webBridge(nav: Navigation = browser): BridgeModule {
+  const handlers: Record<string, (params: Record<string, any>) => BridgeAnswer | undefined> = {
+    openUrl(params) {
+      const url = typeof params.url === 'string' ? params.url : ''
+      const target = params.encode === true ? encodedDelivery(url) : url
+      if (!url || !isAllowedAddress(target)) return { success: false, msg: 'url is not allowed' }
+      nav.assign(target)
+      return { success: true }
+    },
+    closePage() {
+      if (nav.length() > 1) nav.back()
+      else nav.assign(indexPageUrl)
+      return { success: true }
+    },
+    toast(params) {
+      const seconds = Number(params.duration) > 0 ? Number(params.duration) : 2
+      showToast(String(params.msg ?? ''), seconds)
+      return { success: true }
+    },
+    loading(params) {
+      setLoading(params.show === true)
+      return { success: true }
+    },
+    setTitle(params) {
+      document.title = String(params.title ?? '')
+      return { success: true }
+    },
+    putExtraData(params) {
+      if (typeof params.url !== 'string' || !params.url) return { success: false, msg: 'url is empty' }
+      putExtra(params.url, params.data)
+      return { success: true }
+    },
+    shareUrl(params) {
+      // No WeChat browser here: the set-up is kept, and there is nothing more to do.
+      shareSetup = { ...params }
+      return { success: true }
+    },
+    payByWx() {
+      // The in-browser payment's answer outside WeChat's browser.
+      return { success: false, err_msg: 'get_brand_wcpay_request:fail' }
+    },
+  }
+  return {
+    call(operation: string, params: Record<string, unknown>, callback: BridgeCallback) {
+      if (!Object.hasOwn(handlers, operation)) return
+      const answer = handlers[operation](params ?? {})
+      if (answer) callback(answer)
+    },
+  }
+}

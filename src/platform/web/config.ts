@@ -1,5 +1,34 @@
 import type { PageConfig } from '../types'
-/** The page configuration of a page opened in a browser. */
+import { parseQuery } from '@/bridge/query'
+import { takeExtra } from './extra'
+
+/** Fields only the platform sets; a query key of the same name is not taken. */
+const reserved = new Set(['env', 'h5Url', 'bundleUrl', 'extra', 'isAppCheck', 'topSafeAreaHeight', 'bottomSafeAreaHeight', 'virtualBarHeight'])
+
+function queryFields(search: string): Record<string, string> {
+  const fields = parseQuery(search)
+  for (const key of reserved) delete fields[key]
+  return fields
+}
+
+/**
+ * The page configuration of a page opened in a browser: platform "web", the window's size, one
+ * field per query key (decoded once; a bad escape is kept as it is), the data the opener handed
+ * over as `extra`, and the page's own address as `h5Url`. Query keys never replace the fields the
+ * platform sets.
+ */
 export function webPageConfig(): PageConfig {
-  return { env: { platform: 'web', deviceWidth: window.innerWidth, deviceHeight: window.innerHeight } }
+  const root = document.documentElement
+  const config: PageConfig = {
+    ...queryFields(location.search),
+    env: {
+      platform: 'web',
+      deviceWidth: root.clientWidth || window.innerWidth,
+      deviceHeight: window.innerHeight,
+    },
+    h5Url: location.href,
+  }
+  const extra = takeExtra()
+  if (extra !== undefined) config.extra = extra
+  return config
 }

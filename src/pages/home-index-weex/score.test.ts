@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { BAR_WIDTH, bubbleWidth, calcScoreProgress, scoreRatio } from './score'
+
+describe('the score bar', () => {
+  it.each([
+    ['a share of the next level', 240, 600, 0.4],
+    ['the next level reached exactly', 600, 600, 1],
+    ['more than the next level: full, not beyond', 900, 600, 1],
+    ['no next level known', 240, undefined, 0],
+    ['a next level of 0', 240, 0, 0],
+    ['numbers sent as texts', '120', '600', 0.2],
+    ['a negative score', -5, 600, 0],
+    ['no score', undefined, 600, 0],
+  ])('%s', (_case, point, totalPoint, ratio) => {
+    expect(scoreRatio(point, totalPoint)).toBeCloseTo(ratio)
+  })
+
+  it('centres an item over the end of the fill', () => {
+    // 240 of 600: the fill is 240 wide; a 72-wide bubble starts 36 before its end.
+    expect(calcScoreProgress(BAR_WIDTH, 72, scoreRatio(240, 600))).toBe(204)
+    expect(calcScoreProgress(BAR_WIDTH, 200, scoreRatio(240, 600))).toBe(140)
+  })
+
+  it.each([
+    [999, 72],
+    [1000, 93],
+    ['88', 72],
+    [0, 72],
+  ])('a score of %s sits on a bubble %i wide', (point, width) => {
+    expect(bubbleWidth(point)).toBe(width)
+  })
+})

@@ -1,0 +1,23 @@
+/**
+ * Conversion between CSS pixels and units of the 750-wide grid for the controls' gesture and
+ * scroll reports. Style sheets turn units into `vw`, so one unit is 1/750 of the viewport width.
+ */
+
+function viewportWidth(): number {
+  return (typeof window !== 'undefined' && window.innerWidth) || 750
+}
+
+/** Pixels of one unit on this screen. */
+export function pxPerUnit(): number {
+  return viewportWidth() / 750
+}
+
+/** A length in pixels as units, rounded to a hundredth. */
+export function toUnits(pixels: number): number {
+  return Math.round((pixels / pxPerUnit()) * 100) / 100
+}
+
+/** A length in units as pixels. */
+export function toPixels(units: number): number {
+  return units * pxPerUnit()
+}

@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { encodedDelivery, isAllowedAddress, shareSetup, webBridge, type Navigation } from './bridge'
+
+function fakeNavigation(length = 2): Navigation & { assigned: string[]; backs: number } {
+  const nav = {
+    assigned: [] as string[],
+    backs: 0,
+    assign: (url: string) => void nav.assigned.push(url),
+    back: () => void nav.backs++,
+    length: () => length,
+  }
+  return nav
+}
+
+function call(bridge: ReturnType<typeof webBridge>, operation: string, params: Record<string, unknown> = {}) {
+  const callback = vi.fn()
+  bridge.call(operation, params, callback)
+  return callback
+}
+
+describe('web bridge: openUrl', () => {
+  it.each([
+    ['/weexCommon/goods-detail-weex.html?numIid=1', true],
+    [`${location.origin}/weexCommon/login-weex.html`, true],
+    ['https://m.tb.cn/h.x', true],
+    ['weixin://', true],
+    ['taobao://item.taobao.com/item.htm?id=1', true],
+    ['tbopen://m.taobao.com', true],
+    ['alipays://platformapi/startapp', true],
+    ['http://other.example/weexCommon/login-weex.html', false],
+    ['/api/v1/login/logout', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,hi', false],
+    ['market://details?id=com.tamorin.card', false],
+  ])('%s → allowed %s', (url, allowed) => {
+    expect(isAllowedAddress(url)).toBe(allowed)
+    const nav = fakeNavigation()
+    const callback = call(webBridge(nav), 'openUrl', { url })
+    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ success: allowed }))
+    expect(nav.assigned).toEqual(allowed ? [url] : [])
+  })
+
+  it.each([
+    ['a query value is delivered encoded once more', '/weexCommon/s.html?keyWord=a%26b&n=1', '/weexCommon/s.html?keyWord=a%2526b&n=1'],
+    ['a whole-address component is opened as the address', '%2Fweb.html%3Fk%3Da%2520b', '/web.html?k=a%2520b'],
+    ['an address without query stays', '/weexCommon/s.html', '/weexCommon/s.html'],
+  ])('encode true: %s', (_, url, delivered) => {
+    expect(encodedDelivery(url)).toBe(delivered)
+  })
+})
+
+describe('web bridge: other operations', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => {
+    vi.useRealTimers()
+    document.body.innerHTML = ''
+  })
+
+  it.each([
+    [3, [1]],
+    [1, [0]],
+  ])('closePage with %i history entries goes back, or to the index page', (length, backs) => {
+    const nav = fakeNavigation(length)
+    call(webBridge(nav), 'closePage')
+    expect([nav.backs]).toEqual(backs)
+    expect(nav.assigned).toEqual(length > 1 ? [] : ['/weexCommon/home-tabs-weex.html'])
+  })
+
+  it('toast draws its text (as text) for about two seconds, a new one replacing the old', () => {
+    const bridge = webBridge(fakeNavigation())
+    call(bridge, 'toast', { msg: '<b>a</b>' })
+    call(bridge, 'toast', { msg: '已复制' })
+    const shown = document.querySelectorAll('.mz-toast')
+    expect([...shown].map((e) => e.textContent)).toEqual(['已复制'])
+    vi.advanceTimersByTime(2100)
+    expect(document.querySelector('.mz-toast')).toBeNull()
+  })
+
+  it('loading shows one spinner and hides it', () => {
+    const bridge = webBridge(fakeNavigation())
+    call(bridge, 'loading', { show: true })
+    call(bridge, 'loading', { show: true })
+    expect(document.querySelectorAll('.mz-loading')).toHaveLength(1)
+    call(bridge, 'loading', { show: false })
+    expect(document.querySelector('.mz-loading')).toBeNull()
+  })
+
+  it('setTitle sets the document title', () => {
+    call(webBridge(fakeNavigation()), 'setTitle', { title: '我的' })
+    expect(document.title).toBe('我的')
+  })
+
+  it('shareUrl keeps the in-browser share set-up and answers success', () => {
+    const params = { title: 't', desc: 'd', link: 'https://x/y', imgUrl: '//i/p.png' }
+    expect(call(webBridge(fakeNavigation()), 'shareUrl', params)).toHaveBeenCalledWith({ success: true })
+    expect(shareSetup).toEqual(params)
+  })
+
+  it('payByWx answers as the in-browser payment does outside WeChat', () => {
+    const callback = call(webBridge(fakeNavigation()), 'payByWx', { appId: 'x' })
+    expect(callback.mock.calls[0][0].err_msg).toBe('get_brand_wcpay_request:fail')
+  })
+
+  it.each(['hookTbOrder', 'loginByWx', 'debugToast', 'toString', 'constructor'])('%s never answers', (operation) => {
+    expect(call(webBridge(fakeNavigation()), operation)).not.toHaveBeenCalled()
+  })
+})
