@@ -42,7 +42,7 @@ export default defineConfig({
   },
   webServer: {
     // 127.0.0.1 so the server answers at the same address as the built settings and baseURL.
-    command: `npx vite preview --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1`,
+    command: `npx vite preview --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
     url: `${baseURL}/__sim/health`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

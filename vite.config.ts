@@ -28,7 +28,7 @@ export const postcssPlugins = [
 
 /** HTML entries besides the units: the simulated shell and the component gallery. */
 const htmlInputs = Object.fromEntries(
-  [['shell', 'sim/shell/index.html'], ['gallery', 'sim/gallery/index.html']]
+  [['shell', 'sim/shell/index.html'], ['shell-frame', 'sim/shell/frame.html'], ['gallery', 'sim/gallery/index.html']]
     .filter(([, p]) => existsSync(here(p)))
     .map(([n, p]) => [n, here(p)]),
 )

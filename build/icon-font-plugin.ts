@@ -4,7 +4,7 @@ import { createRequire } from 'node:module'
 import { dirname, join, resolve } from 'node:path'
 import type { Plugin } from 'vite'
 import { outlineSvg } from './icon-outline.ts'
-import { iconMaps } from './icon-maps.ts'
+import { Icon, IconOld } from '../src/config/icons.ts'
 
 /**
  * The app's icon font `ktp-icon-font`, built from an open icon set (Tabler's line icons, redrawn
@@ -131,9 +131,10 @@ function cacheKey(maps: Record<string, Record<string, string>>): string {
  * Builds (or takes from the cache) both icon fonts: `ktp-icon-font.ttf`/`.woff2` for the icon map
  * and `ktp-icon-font-old.ttf`/`.woff2` for the older map.
  */
-export async function buildIconFonts(cacheRoot: string): Promise<FontFiles> {
-  const { Icon, IconOld } = await iconMaps()
-  const maps = { [FONT]: Icon, [FONT_OLD]: IconOld }
+export async function buildIconFonts(
+  cacheRoot: string,
+  maps: Record<string, Record<string, string>> = { [FONT]: Icon, [FONT_OLD]: IconOld },
+): Promise<FontFiles> {
   const dir = join(cacheRoot, cacheKey(maps))
   const files = Object.keys(maps).flatMap((n) => [`${n}.ttf`, `${n}.woff2`])
   if (!files.every((f) => existsSync(join(dir, f)))) {

@@ -7,10 +7,13 @@
 import { spawn, spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { get } from 'node:http'
+import { createRequire } from 'node:module'
 import { dirname, join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { findChromium } from './chromium.mjs'
 
+// Vite itself, not through npx, so that stopping this script stops the server too.
+const viteBin = join(dirname(createRequire(import.meta.url).resolve('vite/package.json')), 'bin/vite.js')
 const outDir = process.env.MIZHOU_OUT_DIR ?? 'dist-bench'
 const port = process.env.PORT ?? '5179'
 const base = `http://127.0.0.1:${port}`
@@ -23,7 +26,7 @@ const env = { ...process.env, MIZHOU_OUT_DIR: outDir, PORT: port, MIZHOU_WEB_SCH
 
 function buildApp() {
   console.log(`Building the app into ${outDir}/ …`)
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env })
+  const r = spawnSync(process.execPath, [viteBin, 'build', '--logLevel', 'warn'], { stdio: 'inherit', env })
   if (r.status !== 0) process.exit(r.status ?? 1)
 }
 
@@ -156,18 +159,78 @@ const median = (xs) => {
 
 async function firstDrawing(browser, path) {
   const times = []
+  let fallback = false
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 })
     const page = await context.newPage()
     await page.goto(base + path, { waitUntil: 'load' })
-    const fcp = await page
-      .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, { timeout: 5000 })
+    // First contentful paint; a page that draws no text or picture at first counts its first paint.
+    const paint = await page
+      .waitForFunction(() => {
+        const fcp = performance.getEntriesByName('first-contentful-paint')[0]
+        const fp = performance.getEntriesByName('first-paint')[0]
+        return fcp ? { ms: fcp.startTime, fp: false } : fp && performance.now() > 3000 ? { ms: fp.startTime, fp: true } : null
+      }, null, { timeout: 5000, polling: 50 })
       .then((h) => h.jsonValue())
-      .catch(() => NaN)
-    times.push(fcp)
+      .catch(() => ({ ms: NaN, fp: false }))
+    times.push(paint.ms)
+    fallback ||= paint.fp
     await context.close()
   }
-  return median(times)
+  return { ms: median(times), fallback }
+}
+
+/**
+ * A goods list of 10 000 cells (the gallery's list demo) at CPU ×4: live elements in the list,
+ * main-thread work per frame while scrolling (p95, from a trace), and the JS heap after GC.
+ */
+async function longList(browser) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 })
+  const page = await context.newPage()
+  const res = await page.goto(`${base}/sim/gallery/index.html?demo=kit-list&n=10000`, { waitUntil: 'load' })
+  if (!res?.ok()) return undefined
+  await page.waitForSelector('.kit-list__cell', { timeout: 10000 })
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const box = await page.locator('.kit-list').first().boundingBox()
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  let live = 0
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame'] })
+  for (let i = 0; i < 80; i++) {
+    await page.mouse.wheel(0, 240)
+    await page.waitForTimeout(40)
+    if (i % 10 === 9) live = Math.max(live, await page.evaluate(() => document.querySelector('.kit-list').querySelectorAll('*').length))
+  }
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8'))
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await cdp.send('HeapProfiler.collectGarbage')
+  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize
+  const scrolled = await page.evaluate(() => document.querySelector('.kit-list').scrollTop)
+  await context.close()
+  return { live, frameP95: framesP95(trace.traceEvents ?? trace), heap, scrolled }
+}
+
+/** p95 of the renderer main thread's task time between frame starts. */
+function framesP95(events) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+  if (!main) return NaN
+  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid)
+  const starts = onMain.filter((e) => e.name === 'BeginMainThreadFrame' || e.name === 'BeginFrame').map((e) => e.ts).sort((a, b) => a - b)
+  const tasks = onMain.filter((e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'))
+  if (starts.length < 2) return NaN
+  const work = new Array(starts.length - 1).fill(0)
+  for (const t of tasks) {
+    let lo = 0
+    let hi = starts.length - 2
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1
+      if (starts[mid] <= t.ts) lo = mid
+      else hi = mid - 1
+    }
+    if (t.ts >= starts[0] && t.ts < starts[starts.length - 1]) work[lo] += t.dur / 1000
+  }
+  const busy = work.filter((w) => w > 0).sort((a, b) => a - b)
+  return busy.length ? busy[Math.min(busy.length - 1, Math.floor(busy.length * 0.95))] : 0
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -185,7 +248,7 @@ async function main() {
   const sizes = unitSizes(list)
   const bareBytes = bareSize()
 
-  const server = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', port, '--strictPort', '--host', '127.0.0.1', '--logLevel', 'warn'], {
+  const server = spawn(process.execPath, [viteBin, 'preview', '--outDir', outDir, '--port', port, '--strictPort', '--host', '127.0.0.1', '--bypass-lock', '--logLevel', 'warn'], {
     stdio: 'inherit',
     env,
   })
@@ -196,10 +259,11 @@ async function main() {
     await waitForServer()
     const { chromium } = await import('playwright-core')
     browser = await chromium.launch({ executablePath: findChromium(), headless: true })
-    const bareDrawing = await firstDrawing(browser, '/bench-bare/index.html')
+    const bareDrawing = (await firstDrawing(browser, '/bench-bare/index.html')).ms
     const pages = [...new Set(list.map((u) => u.page))].sort()
     const drawing = new Map()
     for (const p of pages) drawing.set(p, await firstDrawing(browser, `/weexCommon/${p}.html`))
+    const listRun = await longList(browser)
 
     console.log(`\nBare Vue 3 page (ten rows): ${kib(bareBytes.raw).trim()} KiB raw, ${kib(bareBytes.gz).trim()} KiB gzip, first drawing ${bareDrawing.toFixed(0)} ms`)
     console.log(`Budget: every unit's gzip bytes (own + shared) and every page's first drawing at most ${BUDGET}× the bare page's.\n`)
@@ -211,9 +275,20 @@ async function main() {
     }
     console.log(`\nFirst drawing (first contentful paint of the web address, median of ${RUNS})      ms   ratio`)
     for (const p of pages) {
-      const ms = drawing.get(p)
+      const { ms, fallback } = drawing.get(p)
       const r = ratio(ms, bareDrawing)
-      console.log(`${`/weexCommon/${p}.html`.padEnd(72)} ${Number.isNaN(ms) ? '   —' : ms.toFixed(0).padStart(4)}  ${fmt(r)}${verdict(r)}`)
+      const name = `/weexCommon/${p}.html${fallback ? ' (first paint: no content drawn)' : ''}`
+      console.log(`${name.padEnd(72)} ${Number.isNaN(ms) ? '   —' : ms.toFixed(0).padStart(4)}  ${fmt(r)}${verdict(r)}`)
+    }
+    if (listRun) {
+      const ok = (good) => (good ? 'ok' : 'over')
+      console.log('\nGoods list of 10 000 cells (gallery list demo, CPU ×4)')
+      console.log(`  live elements in the list      ${String(listRun.live).padStart(6)}   budget about 150  ${ok(listRun.live <= 160)}`)
+      console.log(`  main-thread work per frame p95 ${listRun.frameP95.toFixed(1).padStart(6)} ms  budget < 12 ms     ${ok(listRun.frameP95 < 12)}`)
+      console.log(`  JS heap after GC               ${(listRun.heap / 1048576).toFixed(2).padStart(6)} MB  budget < 5 MB      ${ok(listRun.heap < 5 * 1048576)}`)
+      console.log(`  (scrolled ${Math.round(listRun.scrolled)} px)`)
+    } else {
+      console.log('\nGoods list of 10 000 cells: the gallery is not built; not measured.')
     }
   } finally {
     await browser?.close()

@@ -3,7 +3,11 @@
 // unless set; MIZHOU_OUT_DIR, dist unless set).
 import { spawn, spawnSync } from 'node:child_process'
 import { get } from 'node:http'
+import { createRequire } from 'node:module'
+import { dirname, join } from 'node:path'
 
+// Vite itself, not through npx, so that stopping this script stops the server too.
+const viteBin = join(dirname(createRequire(import.meta.url).resolve('vite/package.json')), 'bin/vite.js')
 const port = process.env.PORT ?? '5178'
 const outDir = process.env.MIZHOU_OUT_DIR ?? 'dist'
 const host = '127.0.0.1'
@@ -12,13 +16,13 @@ const address = `http://${host}:${port}/`
 const env = { ...process.env, PORT: port, MIZHOU_OUT_DIR: outDir, MIZHOU_WEB_SCHEME: process.env.MIZHOU_WEB_SCHEME ?? 'http' }
 
 console.log(`Building 米舟 into ${outDir}/ for ${address} …`)
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env })
+const build = spawnSync(process.execPath, [viteBin, 'build', '--logLevel', 'warn'], { stdio: 'inherit', env })
 if (build.status !== 0) {
   console.error('\nThe build failed; nothing is served.')
   process.exit(build.status ?? 1)
 }
 
-const server = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', port, '--strictPort', '--host', host, '--logLevel', 'warn'], {
+const server = spawn(process.execPath, [viteBin, 'preview', '--outDir', outDir, '--port', port, '--strictPort', '--host', host, '--bypass-lock', '--logLevel', 'warn'], {
   stdio: 'inherit',
   env,
 })

@@ -15,9 +15,19 @@ export function showToast(text: string, options: { seconds?: number; debug?: boo
   toastTimer = setTimeout(() => (state.toast = null), seconds * 1000)
 }
 
-/** The loading indicator belongs to the page that showed it; it goes when that page closes. */
+/** A loading indicator nobody hides goes after this long, as the app's own one does. */
+export const loadingTimeoutMs = 10_000
+let loadingTimer: ReturnType<typeof setTimeout> | undefined
+
+/**
+ * The loading indicator belongs to the page that showed it: it goes when that page hides it,
+ * when that page closes, or after `loadingTimeoutMs` (a page that never hides it, such as the
+ * web page's title tap, cannot leave a spinner up for good).
+ */
 export function setLoading(owner: number, show: boolean, msg = ''): void {
   state.loading = { show, msg, owner }
+  clearTimeout(loadingTimer)
+  if (show) loadingTimer = setTimeout(() => (state.loading.show = false), loadingTimeoutMs)
 }
 
 let handoffTimer: ReturnType<typeof setTimeout> | undefined

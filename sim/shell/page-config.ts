@@ -36,7 +36,7 @@ export function buildPageConfig(input: ConfigInput): PageConfig {
     if (Object.hasOwn(query, key) || key === '__proto__') continue
     query[key] = input.encoded ? encodeURIComponent(value) : value
   }
-  return {
+  const config: PageConfig = {
     ...query,
     ...input.fields,
     env: {
@@ -52,6 +52,8 @@ export function buildPageConfig(input: ConfigInput): PageConfig {
     virtualBarHeight: toUnits(device, device.keyBar),
     fromText: input.fromText || '返回',
     isAppCheck: input.check,
-    ...(input.extra !== undefined ? { extra: input.extra as Record<string, unknown> } : {}),
+    extra: input.extra as Record<string, unknown> | undefined,
   }
+  if (config.extra === undefined) delete config.extra
+  return config
 }

@@ -51,7 +51,7 @@ describe('a page composed as its row lists', () => {
     usePlatform({ store })
     let atCreation: Record<string, unknown> = {}
     const vm = mountPage(defineComponent({
-      mixins,
+      mixins: mixins as [],
       created() {
         const page = this as unknown as Record<string, unknown>
         atCreation = {
@@ -66,8 +66,8 @@ describe('a page composed as its row lists', () => {
       render: () => h('div'),
     })).vm as unknown as Record<string, unknown>
 
-    const hasEnv = mixins.some((m) => [env, user, moduleX, searchHistory].includes(m))
-    const hasUser = mixins.some((m) => [user, searchHistory].includes(m))
+    const hasEnv = mixins.some((m) => ([env, user, moduleX, searchHistory] as Component[]).includes(m))
+    const hasUser = mixins.some((m) => ([user, searchHistory] as Component[]).includes(m))
     expect(atCreation).toEqual({
       keys: [],
       isIos: hasEnv ? true : undefined,

@@ -19,7 +19,7 @@ describe('style builders', () => {
     [[30, 20, { top: 0, width: 100 }], { position: 'absolute', top: 0, left: 20, width: 100 }],
     [[30, 20, { position: 'relative' }], { position: 'relative', top: 30, left: 20 }],
   ] as const)('absoluteTLOf(%j)', (args, want) => {
-    expect(inUnits(mountLayout().absoluteTLOf(...(args as [number, number, object?])))).toEqual(want)
+    expect(inUnits(mountLayout().absoluteTLOf(...(args as unknown as [number, number, Record<string, unknown>?])))).toEqual(want)
   })
 
   it('boldTextOf sets weight, size and colour; the extra record wins and is left unchanged', () => {

@@ -15,7 +15,7 @@ function mountWith(mixins: Component[], platform = 'ios', page = 'goods-detail-w
   const store = fakeStore()
   const clipboard = fakeClipboard()
   usePlatform({ store, clipboard })
-  const vm = mountPage(defineComponent({ mixins, render: () => h('div') })).vm as any
+  const vm = mountPage(defineComponent({ mixins: mixins as [], render: () => h('div') })).vm as any
   const toasts = () => unit.bridge.callsOf('toast').map((c) => c.params.msg)
   return { ...unit, vm, store, clipboard, toasts }
 }

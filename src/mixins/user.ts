@@ -152,7 +152,7 @@ export const user = withoutMethodsIn(defineComponent({
      * Copies the known fields the partial record carries (null and false too) into `userInfo`,
      * writes the whole record and calls back; the first form then reads the stored record again.
      */
-    updateUserInfo(partial: Partial<Record<keyof UserInfo, unknown>> | null | undefined, callback: () => void = noop): void {
+    updateUserInfo(partial: Record<string, unknown> | null | undefined, callback: () => void = noop): void {
       const form = userForm()
       inTurn(this, (done) => {
         const info = this.userInfo as Record<string, unknown>

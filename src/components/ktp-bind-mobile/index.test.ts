@@ -34,7 +34,7 @@ describe('ktp-bind-mobile phone dialog', () => {
     await p.fill('13800138000', '')
     await p.wrapper.setProps({ show: false })
     await p.wrapper.setProps({ show: true })
-    expect((p.wrapper.find('.velk-getcode-mobile input').element as HTMLInputElement).value).toBe('13800138000')
+    expect((p.wrapper.find('.velk-getcode-mobile').element as HTMLInputElement).value).toBe('13800138000')
   })
 
   it('offers the red packet with its title and text', () => {
@@ -74,7 +74,7 @@ describe('ktp-bind-mobile phone dialog', () => {
     ['no network', (r: Req) => r.unreachable(), '抽现金失败，请检查网络后重试'],
     ['an answer that is not JSON', (r: Req) => r.answer({ data: 'oops' }), '抽现金失败，请检查网络后重试'],
     ['an empty answer', (r: Req) => r.answer({ data: 'null' }), '抽现金失败，请检查网络后重试'],
-  ])('after %s toasts %j and lets the visitor try again', async (_, answer, toast) => {
+  ])('after %s toasts its own text and lets the visitor try again', async (_, answer, toast) => {
     const p = popup()
     await p.fill('13800138000', '246810')
     await p.draw()

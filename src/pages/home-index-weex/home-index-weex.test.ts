@@ -179,13 +179,28 @@ describe('the first start', () => {
 
 describe('the home user data', () => {
   it('reports the stored record first, then each answer, merged into the stored record', async () => {
-    const { device, wrapper } = await homeTab({ record: { ...whiteCard, isNotFirstUse: true, inviter: '阿橙' } })
+    const stored = { userId: 10001, nick: '小麦', image: '//img.test/wheat.png', vipLevel: 0, isNotFirstUse: true, inviter: '阿橙' }
+    const { device, wrapper } = await homeTab({ record: stored })
     expect(wrapper.emitted('onUserUpdate')![0][0]).toMatchObject({ userId: 10001, vipLevel: 0 })
     await device.reply(paths.home, ok(goldenMember))
     expect(wrapper.emitted('onUserUpdate')![1][0]).toEqual(goldenMember)
-    expect(device.storedUser()).toMatchObject({ ...goldenMember, isNotFirstUse: true, inviter: '阿橙' })
-    expect(device.storedUser()).not.toHaveProperty('needPoint')
+    const { needPoint: _n, nextVipLevel: _l, ...kept } = goldenMember
+    expect(device.storedUser()).toEqual({ ...kept, isNotFirstUse: true, inviter: '阿橙' })
     expect(wrapper.text()).toContain('金卡会员')
+  })
+
+  it('keeps the service\'s answer when the store answers after it', async () => {
+    const device = homeDevice('1.1.0', { userId: 10003, nick: '旧昵称', vipLevel: 1, isNotFirstUse: true })
+    device.store.auto = false
+    const wrapper = mountPage(HomeIndex, { props: { myIndex: 0, curIndex: 0 }, global: { stubs: { KitList: KitListStub } } })
+    await device.reply(paths.home, ok(goldenMember))
+    await device.store.flush()
+    await flushPromises()
+    expect(wrapper.emitted('onUserUpdate')).toHaveLength(1)
+    expect(wrapper.emitted('onUserUpdate')![0][0]).toMatchObject(goldenMember)
+    expect(wrapper.text()).toContain('金卡会员')
+    expect(wrapper.text()).toContain('金小满')
+    expect(device.storedUser()).toMatchObject({ nick: '金小满', vipLevel: 2, isNotFirstUse: true })
   })
 
   it.each([

@@ -60,7 +60,9 @@ export function goodsPage(pageNo: number, count = 10, from = (pageNo - 1) * 10 +
  */
 export function homeDevice(appV: AppVersion, record?: object, config: PageConfigOverrides = {}): HomeDevice {
   const unit = setupUnit('home-tabs-weex', appV, config)
-  const stored = (unit.store as unknown as { data: Map<string, string> }).data
+  // The store answers by itself here; the order of its answers is what the pages rely on.
+  unit.store.auto = true
+  const stored = unit.store.data
   if (record) stored.set('user-info', JSON.stringify(record))
   const sent = (path: string) => unit.http.requests.filter((r) => r.config.url.split('?')[0].endsWith(path))
   const waiting = (path: string) => {

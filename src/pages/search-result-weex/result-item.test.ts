@@ -34,7 +34,7 @@ describe('goods cell', () => {
   it.each([
     [undefined], [''],
   ])('shows the default goods picture for the address %j', (pictUrl) => {
-    expect(cell({ pictUrl }).find('.result-item-pic').attributes('src') ?? '').toContain('goods-default.jpg')
+    expect(cell({ pictUrl }).find('.result-item-pic img').attributes('src')).toBe(imageUrl('/img/components/goods-default.jpg'))
   })
 
   it('shows the coupon first, then the allowance followed by one blank', () => {

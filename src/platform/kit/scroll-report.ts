@@ -23,7 +23,7 @@ export function useScrollReport(
   return () => {
     const box = el.value
     if (!box) return
-    const offset = -toUnits(direction === 'vertical' ? box.scrollTop : box.scrollLeft)
+    const offset = -toUnits(direction === 'vertical' ? box.scrollTop : box.scrollLeft) || 0
     const moved = Math.abs(offset - last)
     if (moved === 0 || (moved < accuracy() && offset !== 0)) return
     last = offset

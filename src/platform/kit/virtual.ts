@@ -44,7 +44,8 @@ export function windowOf(offsets: Float64Array, top: number, bottom: number, ove
     // cells nearest to it within the overscan.
     if (n <= 0) return { start: 0, end: 0 }
     if (bottom <= 0) {
-      const end = Math.min(n, indexAt(offsets, bottom + overscan) + (bottom + overscan > 0 ? 1 : 0))
+      const reach = bottom + overscan
+      const end = reach > 0 ? indexAt(offsets, reach - 0.001) + 1 : 0
       return { start: 0, end: Math.min(end, maxCount) }
     }
     const start = top - overscan < offsets[n] ? indexAt(offsets, top - overscan) : n
@@ -54,7 +55,7 @@ export function windowOf(offsets: Float64Array, top: number, bottom: number, ove
   let ve = indexAt(offsets, Math.max(top, bottom - 0.001)) + 1
   if (ve - vs >= maxCount) return { start: vs, end: vs + maxCount }
   const s = indexAt(offsets, top - overscan)
-  const e = indexAt(offsets, bottom + overscan) + 1
+  const e = indexAt(offsets, bottom + overscan - 0.001) + 1
   let room = maxCount - (ve - vs)
   let above = Math.min(vs - s, Math.floor(room / 2))
   const below = Math.min(e - ve, room - above)

@@ -23,6 +23,6 @@ describe('web clipboard', () => {
   it('with nothing set, reads the system clipboard, else answers "failed"', async () => {
     expect(await read(webClipboard({ clipboard: { readText: async () => 'outside' } as unknown as Clipboard })))
       .toEqual({ result: 'success', data: 'outside' })
-    expect(await read(webClipboard(undefined))).toEqual({ result: 'failed' })
+    expect(await read(webClipboard({} as Navigator))).toEqual({ result: 'failed' })
   })
 })

@@ -1,0 +1,61 @@
+/**
+ * What the index page's journeys share: starting the app for a seeded user (or nobody) and
+ * reading where the page asked the shell to go.
+ */
+import type { Frame, Page } from '@playwright/test'
+import { openInShell, type ShellHandle, type ShellOptions } from './helpers/shell'
+import { isolate, signInAs, userAtLevel, type Level, type SeedUser } from './helpers/service'
+
+export const indexAddress = '/weexCommon/home-tabs-weex.html'
+
+export interface HomeStart extends Omit<ShellOptions, 'store'> {
+  /** The card level of the seeded user who is signed in; nobody when absent. */
+  level?: Level
+  /** More device store entries (the user record is written from `level`). */
+  store?: Record<string, unknown>
+  /** The app has been started before (default true): no sign-in page by itself. */
+  startedBefore?: boolean
+}
+
+export interface Home {
+  shell: ShellHandle
+  top: Frame
+  user?: SeedUser
+}
+
+/** The user record the sign-in page leaves for a seeded user. */
+export function signedInRecord(u: SeedUser, startedBefore = true) {
+  return { userId: u.id, nick: u.nick, image: u.image, vipLevel: u.vipLevel, point: u.point, isNotFirstUse: startedBefore }
+}
+
+/** Starts the app at the index page with the service and the device agreeing on who is signed in. */
+export async function startHome(page: Page, { level, store = {}, startedBefore = true, ...options }: HomeStart = {}): Promise<Home> {
+  await isolate(page)
+  let user: SeedUser | undefined
+  const records: Record<string, unknown> = {}
+  if (level !== undefined) {
+    user = await signInAs(page, level)
+    records['user-info'] = signedInRecord(user, startedBefore)
+  } else if (startedBefore) {
+    records['user-info'] = { userId: 0, isNotFirstUse: true }
+  }
+  const shell = await openInShell(page, indexAddress, { ...options, store: { ...records, ...store } })
+  const top = await shell.waitForTop('home-tabs-weex')
+  return { shell, top, user: user ?? (level !== undefined ? userAtLevel(level) : undefined) }
+}
+
+/** Addresses the page asked the shell to open, in order. */
+export async function openedUrls(shell: ShellHandle): Promise<string[]> {
+  return (await shell.calls('openUrl')).map((c) => String(c.params.url))
+}
+
+/** The query fields of an address, each decoded once. */
+export function queryOf(url: string): Record<string, string> {
+  const search = url.includes('?') ? url.slice(url.indexOf('?') + 1) : ''
+  return Object.fromEntries(new URLSearchParams(search.replace(/\+/g, '%2B')))
+}
+
+/** Taps a tab of the tab bar: "home", "search" or "mine". */
+export async function tapTab(top: Frame, tab: 'home' | 'search' | 'mine'): Promise<void> {
+  await top.locator(`[data-tab="${tab}"]`).click()
+}

@@ -1,0 +1,113 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { h, nextTick } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import KitList from './KitList.vue'
+
+/** happy-dom lays nothing out: give the list a viewport and content size of our choosing. */
+function layout(el: HTMLElement, box: { clientHeight: number; scrollHeight?: number }) {
+  Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => box.clientHeight })
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => box.scrollHeight ?? 0 })
+}
+
+async function scrollTo(w: VueWrapper<any>, top: number) {
+  w.element.scrollTop = top
+  await w.trigger('scroll')
+  await nextTick()
+}
+
+const items = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }))
+const unit = () => window.innerWidth / 750
+
+let wrapper: VueWrapper<any> | undefined
+afterEach(() => wrapper?.unmount())
+
+function mountList(props: Record<string, unknown>) {
+  wrapper = mount(KitList, {
+    props,
+    slots: {
+      default: ({ index }: { index: number }) => h('div', { class: 'cell' }, String(index)),
+      header: () => h('div', { class: 'head' }, 'header'),
+      footer: () => h('div', { class: 'foot' }, 'footer'),
+    },
+    attachTo: document.body,
+  })
+  return wrapper
+}
+
+const drawn = (w: VueWrapper<any>) => w.findAll('.cell').map((c) => Number(c.text()))
+
+describe('a list of ten thousand items', () => {
+  it('draws only the cells near its viewport, and the header and footer always', async () => {
+    const w = mountList({ items: items(10_000), itemKey: 'id', estimatedItemHeight: 100 })
+    layout(w.element as HTMLElement, { clientHeight: 600 })
+    await scrollTo(w, 0)
+    const first = drawn(w)
+    expect(first[0]).toBe(0)
+    expect(first.length).toBeLessThan(30)
+
+    // Cells are 100 units: 5000 of them down is 500 000 units.
+    await scrollTo(w, 500_000 * unit())
+    const middle = drawn(w)
+    expect(middle).toContain(5000)
+    expect(middle.length).toBeLessThan(30)
+    expect(w.find('.head').exists()).toBe(true)
+    expect(w.find('.foot').exists()).toBe(true)
+  })
+
+  it('makes the content as tall as all cells together before any is measured', async () => {
+    const w = mountList({ items: items(1000), estimatedItemHeight: 100 })
+    layout(w.element as HTMLElement, { clientHeight: 600 })
+    await scrollTo(w, 0)
+    const spacers = w.findAll('.kit-list__spacer').map((s) => parseFloat((s.element as HTMLElement).style.height))
+    const cells = w.findAll('.cell').length
+    expect(spacers[0]).toBe(0)
+    expect(spacers[1]).toBeCloseTo((1000 - cells) * 100 * unit(), 3)
+  })
+})
+
+describe('load more', () => {
+  it('fires once when the end comes within the offset, and again only after the items change', async () => {
+    const box = { clientHeight: 600, scrollHeight: 5000 }
+    const w = mountList({ items: items(50), loadMoreOffset: 200 })
+    layout(w.element as HTMLElement, box)
+    await scrollTo(w, 3000)
+    expect(w.emitted('loadmore')).toBeUndefined()
+
+    // 200 units from the end.
+    await scrollTo(w, 5000 - 600 - 200 * unit())
+    await scrollTo(w, 5000 - 600)
+    expect(w.emitted('loadmore')).toEqual([[{ type: 'loadmore' }]])
+
+    await w.setProps({ items: items(60) })
+    await flushPromises()
+    expect(w.emitted('loadmore')).toHaveLength(2)
+  })
+
+  it('does not fire for an empty list', async () => {
+    const w = mountList({ items: [] })
+    layout(w.element as HTMLElement, { clientHeight: 600, scrollHeight: 600 })
+    await scrollTo(w, 0)
+    await flushPromises()
+    expect(w.emitted('loadmore')).toBeUndefined()
+  })
+})
+
+describe('scroll reports', () => {
+  it('give the offset in units, negative once the content moved up, every offsetAccuracy units', async () => {
+    const w = mountList({ items: items(100), offsetAccuracy: 10 })
+    layout(w.element as HTMLElement, { clientHeight: 600, scrollHeight: 20_000 })
+    await scrollTo(w, 100 * unit())
+    await scrollTo(w, 105 * unit())
+    await scrollTo(w, 120 * unit())
+    await scrollTo(w, 3 * unit())
+    await scrollTo(w, 0)
+    const ys = (w.emitted('scroll') as [{ contentOffset: { x: number; y: number } }][]).map(([e]) => e.contentOffset)
+    expect(ys).toEqual([
+      { x: 0, y: -100 },
+      { x: 0, y: -120 },
+      { x: 0, y: -3 },
+      // Back at the start is always reported.
+      { x: 0, y: 0 },
+    ])
+  })
+})

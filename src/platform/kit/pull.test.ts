@@ -1,0 +1,72 @@
+import { describe, expect, it, vi } from 'vitest'
+import { rubberBand, trackPull } from './pull'
+
+describe('pull resistance', () => {
+  it('follows the pointer closely at first, then ever more slowly, never past the limit', () => {
+    const d = 600
+    const at = [10, 100, 300, 1000, 10_000].map((x) => rubberBand(x, d))
+    for (let i = 1; i < at.length; i++) expect(at[i]).toBeGreaterThan(at[i - 1])
+    expect(at[0]).toBeCloseTo(5.5, 0)
+    expect(at[4]).toBeLessThan(d)
+    expect(rubberBand(-20, d)).toBe(0)
+  })
+})
+
+function pointer(type: string, y: number) {
+  return new PointerEvent(type, { pointerId: 1, pointerType: 'mouse', button: 0, clientY: y, bubbles: true, cancelable: true })
+}
+
+describe('following a pull', () => {
+  function setup(atTop = true) {
+    const el = document.createElement('div')
+    document.body.appendChild(el)
+    const moves: number[] = []
+    const end = vi.fn()
+    trackPull(el, { canStart: () => atTop, move: (d) => moves.push(d), end })
+    return { el, moves, end }
+  }
+
+  it('follows a mouse drag down from the top and ends on release', () => {
+    const { el, moves, end } = setup()
+    el.dispatchEvent(pointer('pointerdown', 100))
+    el.dispatchEvent(pointer('pointermove', 104))
+    el.dispatchEvent(pointer('pointermove', 150))
+    el.dispatchEvent(pointer('pointermove', 200))
+    el.dispatchEvent(pointer('pointerup', 200))
+    // The first few pixels only decide that this is a drag.
+    expect(moves).toEqual([44, 94])
+    expect(end).toHaveBeenCalledTimes(1)
+  })
+
+  it('ignores drags that go up first, or start away from the top', () => {
+    const up = setup()
+    up.el.dispatchEvent(pointer('pointerdown', 100))
+    up.el.dispatchEvent(pointer('pointermove', 80))
+    up.el.dispatchEvent(pointer('pointermove', 200))
+    up.el.dispatchEvent(pointer('pointerup', 200))
+    expect(up.moves).toEqual([])
+    expect(up.end).not.toHaveBeenCalled()
+
+    const scrolled = setup(false)
+    scrolled.el.dispatchEvent(pointer('pointerdown', 100))
+    scrolled.el.dispatchEvent(pointer('pointermove', 200))
+    scrolled.el.dispatchEvent(pointer('pointerup', 200))
+    expect(scrolled.moves).toEqual([])
+  })
+
+  it('swallows the click that ends a drag, but not a plain tap', () => {
+    const { el } = setup()
+    const clicked = vi.fn()
+    el.addEventListener('click', clicked)
+    el.dispatchEvent(pointer('pointerdown', 100))
+    el.dispatchEvent(pointer('pointerup', 100))
+    el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    expect(clicked).toHaveBeenCalledTimes(1)
+
+    el.dispatchEvent(pointer('pointerdown', 100))
+    el.dispatchEvent(pointer('pointermove', 200))
+    el.dispatchEvent(pointer('pointerup', 200))
+    el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    expect(clicked).toHaveBeenCalledTimes(1)
+  })
+})
