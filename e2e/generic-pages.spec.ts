@@ -16,7 +16,7 @@ const phones = [
 ] as const
 
 /** Sends a bridge call from inside a page, as its unit would. */
-function bridgeCall(frame: Frame, operation: string, params: object = {}) {
+function bridgeCall(frame: Frame, operation: string, params: Record<string, unknown> = {}) {
   return frame.evaluate(([op, p]) => new Promise((resolve) => {
     window.__nativeHost!.bridge!.call(op, p, resolve)
     setTimeout(() => resolve('no answer'), 1500)

@@ -2,7 +2,7 @@
  * What the index page's journeys share: starting the app for a seeded user (or nobody) and
  * reading where the page asked the shell to go.
  */
-import type { Frame, Page } from '@playwright/test'
+import { expect, type Frame, type Page } from '@playwright/test'
 import { openInShell, type ShellHandle, type ShellOptions } from './helpers/shell'
 import { isolate, signInAs, userAtLevel, type Level, type SeedUser } from './helpers/service'
 
@@ -40,8 +40,19 @@ export async function startHome(page: Page, { level, store = {}, startedBefore =
     records['user-info'] = { userId: 0, isNotFirstUse: true }
   }
   const shell = await openInShell(page, indexAddress, { ...options, store: { ...records, ...store } })
-  const top = await shell.waitForTop('home-tabs-weex')
+  const top = await pageFrame(shell, 'home-tabs-weex')
   return { shell, top, user: user ?? (level !== undefined ? userAtLevel(level) : undefined) }
+}
+
+/** The frame of the page with this id, wherever it stands in the stack (once loaded). */
+export async function pageFrame(shell: ShellHandle, pageId: string): Promise<Frame> {
+  let frame: Frame | null = null
+  await expect.poll(async () => {
+    const entry = (await shell.stack()).find((e) => e.page === pageId && e.loaded)
+    frame = entry ? shell.page.frame({ name: entry.frame }) : null
+    return !!frame
+  }, { message: `page ${pageId} loaded` }).toBe(true)
+  return frame!
 }
 
 /** Addresses the page asked the shell to open, in order. */

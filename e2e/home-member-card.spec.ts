@@ -1,6 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test'
-import { receivedRequests, userAtLevel } from './helpers/service'
-import { startHome } from './home-kit'
+import { openOnWeb } from './helpers/shell'
+import { receivedRequests, signInAs, userAtLevel } from './helpers/service'
+import { indexAddress, signedInRecord, startHome } from './home-kit'
 
 const goods = '/api/v1/goods/getFavoritesItemList'
 
@@ -27,7 +28,7 @@ test('a gold-card member sees the card, the score and the tab bar in gold; refre
 
   await expect(top.getByText('金卡会员')).toBeVisible()
   await expect(top.getByText(gold.nick)).toBeVisible()
-  await expect(top.getByText(gold.account.toFixed(2))).toBeVisible()
+  await expect(top.locator('.earnings-amount')).toHaveText(gold.account.toFixed(2))
   await expect(top.getByText(`再获得${gold.needPoint}积分升级为铂金卡用户`)).toBeVisible()
   await expect(top.locator('[data-part="score-num"]')).toHaveText(String(gold.point))
 
@@ -50,7 +51,7 @@ test('a gold-card member sees the card, the score and the tab bar in gold; refre
   await expect.poll(async () => (await receivedRequests(page, goods)).length).toBe(before + 1)
   expect((await receivedRequests(page, goods)).at(-1)!.query).toEqual({ pageNo: '1', pageSize: '10' })
   await expect.poll(async () => (await receivedRequests(page, '/api/v1/user/getHomePageUserInfo')).length).toBe(2)
-  await expect(top.locator('.ktp-refresh')).toHaveCSS('height', '0px', { timeout: 5000 })
+  await expect(top.locator('.home-list .ktp-refresh')).toHaveCSS('height', '0px', { timeout: 5000 })
 
   // Scroll to the end, page by page, until there is no more.
   const list = top.locator('.home-list')
@@ -69,4 +70,21 @@ test('the member at the highest level sees no further level', async ({ page }) =
   await expect(top.getByText('黑卡会员')).toBeVisible()
   await expect(top.getByText('更高等级，敬请期待')).toBeVisible()
   await expect(top.locator('[data-tab="home"] .tab-title')).toHaveCSS('color', 'rgb(219, 181, 110)')
+})
+
+test('web: a member\'s card without a status area, and "加载中" while more pages may come', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 740 })
+  const gold = await signInAs(page, 2)
+  await page.addInitScript((record) => {
+    if (!localStorage.getItem('user-info')) localStorage.setItem('user-info', JSON.stringify(record))
+  }, signedInRecord(gold))
+  const frame = await openOnWeb(page, indexAddress)
+  await expect(frame.getByText('金卡会员')).toBeVisible()
+  await expect(frame.locator('[data-part="goods"]').first()).toBeVisible()
+  await expect(frame.getByText('加载中')).toBeAttached()
+  await expect(frame.getByText('上拉加载更多')).toBeAttached()
+  // The card starts at the very top: the web has no status area.
+  const cell = await box(frame, '.card-cell')
+  expect(cell.y).toBe(0)
+  expect(cell.height / cell.width).toBeCloseTo(559.6 / 750, 2)
 })

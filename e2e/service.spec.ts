@@ -126,6 +126,17 @@ test.describe('the envelope and sessions', () => {
   })
 })
 
+test('the shell is served at "/" with its query, and a first document gives a context its scope', async ({ browser }) => {
+  const context = await browser.newContext()
+  const page = await context.newPage()
+  const res = await page.goto('/?platform=android&appV=1.0.0')
+  expect(res?.status()).toBe(200)
+  expect(res?.headers()['content-type']).toContain('text/html')
+  expect(new URL(page.url()).search).toBe('?platform=android&appV=1.0.0')
+  expect((await context.cookies()).some((c) => c.name === 'mizhou_sim')).toBe(true)
+  await context.close()
+})
+
 test.describe('faults', () => {
   const path = '/api/v1/login/getCaptcha'
   const url = `${path}?tel=13800000002`

@@ -138,8 +138,7 @@ function bareSize() {
 }
 
 // ---------------------------------------------------------------------------------------------
-// First drawing: first contentful paint of each page's web address, the median of RUNS fresh
-// browser contexts.
+// First drawing: first contentful paint of each page's web address.
 
 function waitForServer(triesLeft = 150) {
   return new Promise((ok, fail) => {
@@ -157,27 +156,34 @@ const median = (xs) => {
   return s[Math.floor(s.length / 2)]
 }
 
-async function firstDrawing(browser, path) {
-  const times = []
-  let fallback = false
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 })
-    const page = await context.newPage()
-    await page.goto(base + path, { waitUntil: 'load' })
-    // First contentful paint; a page that draws no text or picture at first counts its first paint.
-    const paint = await page
-      .waitForFunction(() => {
-        const fcp = performance.getEntriesByName('first-contentful-paint')[0]
-        const fp = performance.getEntriesByName('first-paint')[0]
-        return fcp ? { ms: fcp.startTime, fp: false } : fp && performance.now() > 3000 ? { ms: fp.startTime, fp: true } : null
-      }, null, { timeout: 5000, polling: 50 })
-      .then((h) => h.jsonValue())
-      .catch(() => ({ ms: NaN, fp: false }))
-    times.push(paint.ms)
-    fallback ||= paint.fp
-    await context.close()
-  }
-  return { ms: median(times), fallback }
+/** One opening of `path` in a fresh context: its first contentful paint (else its first paint). */
+async function openOnce(browser, path) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 })
+  const page = await context.newPage()
+  await page.goto(base + path, { waitUntil: 'load' })
+  const paint = await page
+    .waitForFunction(() => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]
+      const fp = performance.getEntriesByName('first-paint')[0]
+      return fcp ? { ms: fcp.startTime, fp: false } : fp && performance.now() > 3000 ? { ms: fp.startTime, fp: true } : null
+    }, null, { timeout: 5000, polling: 50 })
+    .then((h) => h.jsonValue())
+    .catch(() => ({ ms: NaN, fp: false }))
+  await context.close()
+  return paint
+}
+
+/**
+ * First drawing of every path, the median of RUNS openings. The paths take turns, after one
+ * opening each that is not counted, so a busy moment of the machine falls on all of them alike.
+ */
+async function firstDrawings(browser, paths) {
+  const runs = new Map(paths.map((p) => [p, []]))
+  for (const p of paths) await openOnce(browser, p)
+  for (let i = 0; i < RUNS; i++) for (const p of paths) runs.get(p).push(await openOnce(browser, p))
+  return new Map(
+    [...runs].map(([p, list]) => [p, { ms: median(list.map((x) => x.ms)), fallback: list.some((x) => x.fp) }]),
+  )
 }
 
 /**
@@ -195,11 +201,19 @@ async function longList(browser) {
   const box = await page.locator('.kit-list').first().boundingBox()
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   let live = 0
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame'] })
+  let cells = 0
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline.frame'] })
   for (let i = 0; i < 80; i++) {
     await page.mouse.wheel(0, 240)
     await page.waitForTimeout(40)
-    if (i % 10 === 9) live = Math.max(live, await page.evaluate(() => document.querySelector('.kit-list').querySelectorAll('*').length))
+    if (i % 10 === 9) {
+      const count = await page.evaluate(() => {
+        const list = document.querySelector('.kit-list')
+        return { all: list.querySelectorAll('*').length, cells: list.querySelectorAll('.kit-list__cell').length }
+      })
+      live = Math.max(live, count.all)
+      cells = Math.max(cells, count.cells)
+    }
   }
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8'))
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
@@ -207,15 +221,17 @@ async function longList(browser) {
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize
   const scrolled = await page.evaluate(() => document.querySelector('.kit-list').scrollTop)
   await context.close()
-  return { live, frameP95: framesP95(trace.traceEvents ?? trace), heap, scrolled }
+  return { live, cells, frameP95: framesP95(trace.traceEvents ?? trace), heap, scrolled }
 }
 
-/** p95 of the renderer main thread's task time between frame starts. */
+/** p95 of the page's main-thread task time between frame starts (frames with work only). */
 function framesP95(events) {
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+  const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+  const framesOn = (m) => events.filter((e) => e.pid === m.pid && e.tid === m.tid && e.name === 'BeginMainThreadFrame')
+  const main = mains.map((m) => ({ m, frames: framesOn(m) })).sort((a, b) => b.frames.length - a.frames.length)[0]
   if (!main) return NaN
-  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid)
-  const starts = onMain.filter((e) => e.name === 'BeginMainThreadFrame' || e.name === 'BeginFrame').map((e) => e.ts).sort((a, b) => a - b)
+  const onMain = events.filter((e) => e.pid === main.m.pid && e.tid === main.m.tid)
+  const starts = main.frames.map((e) => e.ts).sort((a, b) => a - b)
   const tasks = onMain.filter((e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'))
   if (starts.length < 2) return NaN
   const work = new Array(starts.length - 1).fill(0)
@@ -259,10 +275,10 @@ async function main() {
     await waitForServer()
     const { chromium } = await import('playwright-core')
     browser = await chromium.launch({ executablePath: findChromium(), headless: true })
-    const bareDrawing = (await firstDrawing(browser, '/bench-bare/index.html')).ms
     const pages = [...new Set(list.map((u) => u.page))].sort()
-    const drawing = new Map()
-    for (const p of pages) drawing.set(p, await firstDrawing(browser, `/weexCommon/${p}.html`))
+    const barePath = '/bench-bare/index.html'
+    const drawings = await firstDrawings(browser, [barePath, ...pages.map((p) => `/weexCommon/${p}.html`)])
+    const bareDrawing = drawings.get(barePath).ms
     const listRun = await longList(browser)
 
     console.log(`\nBare Vue 3 page (ten rows): ${kib(bareBytes.raw).trim()} KiB raw, ${kib(bareBytes.gz).trim()} KiB gzip, first drawing ${bareDrawing.toFixed(0)} ms`)
@@ -275,15 +291,16 @@ async function main() {
     }
     console.log(`\nFirst drawing (first contentful paint of the web address, median of ${RUNS})      ms   ratio`)
     for (const p of pages) {
-      const { ms, fallback } = drawing.get(p)
+      const { ms, fallback } = drawings.get(`/weexCommon/${p}.html`)
       const r = ratio(ms, bareDrawing)
-      const name = `/weexCommon/${p}.html${fallback ? ' (first paint: no content drawn)' : ''}`
+      const note = Number.isNaN(ms) ? ' (nothing drawn)' : fallback ? ' (first paint: no content drawn)' : ''
+      const name = `/weexCommon/${p}.html${note}`
       console.log(`${name.padEnd(72)} ${Number.isNaN(ms) ? '   —' : ms.toFixed(0).padStart(4)}  ${fmt(r)}${verdict(r)}`)
     }
     if (listRun) {
       const ok = (good) => (good ? 'ok' : 'over')
       console.log('\nGoods list of 10 000 cells (gallery list demo, CPU ×4)')
-      console.log(`  live elements in the list      ${String(listRun.live).padStart(6)}   budget about 150  ${ok(listRun.live <= 160)}`)
+      console.log(`  live elements in the list      ${String(listRun.live).padStart(6)}   budget about 150  ${ok(listRun.live <= 160)}  (${listRun.cells} cells)`)
       console.log(`  main-thread work per frame p95 ${listRun.frameP95.toFixed(1).padStart(6)} ms  budget < 12 ms     ${ok(listRun.frameP95 < 12)}`)
       console.log(`  JS heap after GC               ${(listRun.heap / 1048576).toFixed(2).padStart(6)} MB  budget < 5 MB      ${ok(listRun.heap < 5 * 1048576)}`)
       console.log(`  (scrolled ${Math.round(listRun.scrolled)} px)`)

@@ -133,6 +133,21 @@ describe('opening pages', () => {
     expect(state.stack.map((e) => e.page)).toEqual(['home-tabs-weex'])
   })
 
+  it('makes the home page the only page with openHomePage, and leaves the app when the last page closes', async () => {
+    const page = start()
+    await send(page, 'openUrl', { url: '/weexCommon/login-weex.html' })
+    const login = top()!
+    runtimeOf(login.id).win = window
+    await send(login, 'openHomePage', { url: '/weexCommon/home-tabs-weex.html' })
+    expect(state.stack.map((e) => e.page)).toEqual(['home-tabs-weex'])
+    const home = top()!
+    expect(home.id).not.toBe(page.id)
+    runtimeOf(home.id).win = window
+    await send(home, 'closePage')
+    await vi.waitFor(() => expect(state.exited).toBe(true))
+    expect(state.stack).toEqual([])
+  })
+
   it('forwards a posted event only to pages that registered for it', async () => {
     const page = start()
     const got: unknown[] = []

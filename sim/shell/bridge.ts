@@ -101,6 +101,7 @@ const flowNotes: Record<string, (p: Params) => string> = {
   shareImage: () => '分享图片',
   hookTbOrder: () => '读取淘宝订单',
   openApp: (p) => `打开应用 ${p.url ?? ''}`,
+  openUrl: (p) => `打开应用 ${p.url ?? ''}`,
   openWeb: (p) => `应用内打开网页 ${p.url ?? ''}`,
   openBrowser: (p) => `浏览器打开 ${p.url ?? ''}`,
 }
@@ -117,9 +118,8 @@ function runFlow(call: Call, flow: FlowInfo, scripted: ScriptedAnswer | undefine
       call.skip('选择了不回答')
       return
     }
-    const succeeded = answer.success === true && (!answer.result || (answer.result as Answer).success !== false) &&
-      !(answer.result as Answer | undefined)?.fail && !(answer.result as Answer | undefined)?.cancel
-    if (succeeded) {
+    const result = answer.result as Answer | undefined
+    if (answer.success === true && !result?.fail && !result?.cancel) {
       handOff(flow.app, flowNotes[operation]?.(params) ?? operation)
       if (operation === 'openWeb' && isWebAddress(String(params.url ?? ''))) openPage(String(params.url))
     }

@@ -104,6 +104,7 @@ export function openPage(address: string, options: OpenOptions = {}): PageEntry 
 export function launch(address: string, options: OpenOptions = {}): PageEntry {
   for (const e of state.stack) dropRuntime(e.id)
   state.stack.splice(0)
+  state.held.splice(0)
   state.loading.show = false
   return openPage(address, { transition: 'none', ...options })
 }

@@ -10,7 +10,7 @@ let toastTimer: ReturnType<typeof setTimeout> | undefined
 export function showToast(text: string, options: { seconds?: number; debug?: boolean } = {}): void {
   const seconds = Math.min(Math.max(options.seconds ?? 2, 1), 10)
   state.toasts.push(text)
-  state.toast = { id: ++toastId, text, debug: !!options.debug, until: Date.now() + seconds * 1000 }
+  state.toast = { id: ++toastId, text, debug: !!options.debug }
   clearTimeout(toastTimer)
   toastTimer = setTimeout(() => (state.toast = null), seconds * 1000)
 }
@@ -33,7 +33,7 @@ export function setLoading(owner: number, show: boolean, msg = ''): void {
 let handoffTimer: ReturnType<typeof setTimeout> | undefined
 
 export function handOff(app: string, detail: string): void {
-  state.handoff = { app, detail, until: Date.now() + 1600 }
+  state.handoff = { app, detail }
   clearTimeout(handoffTimer)
   handoffTimer = setTimeout(() => (state.handoff = null), 1600)
 }

@@ -8,9 +8,6 @@ import { toUnits } from './device'
 import type { ParsedAddress } from './address'
 import type { AppVersion } from './script-api'
 
-/** Marketing version text of each app version the shell plays. */
-export const appVersionText: Record<AppVersion, string> = { '1.0.0': '1.0.0', '1.1.0': '1.1.0' }
-
 export interface ConfigInput {
   device: DeviceProfile
   appV: AppVersion
@@ -43,7 +40,7 @@ export function buildPageConfig(input: ConfigInput): PageConfig {
       platform: device.platform,
       deviceWidth: device.width,
       deviceHeight: device.height,
-      appVersion: appVersionText[input.appV],
+      appVersion: input.appV,
     },
     h5Url: input.h5Url + (address.search ? `?${address.search}` : ''),
     bundleUrl: input.bundleUrl,

@@ -36,7 +36,6 @@ export interface Toast {
   id: number
   text: string
   debug: boolean
-  until: number
 }
 
 export interface HeldCall {
@@ -69,7 +68,7 @@ export const state = reactive({
   /** Another app's sheet waiting for a person's choice. */
   held: [] as HeldCall[],
   /** A short note drawn over the phone when another app took over (auto answers). */
-  handoff: null as null | { app: string; detail: string; until: number },
+  handoff: null as null | { app: string; detail: string },
   log: [] as BridgeLogEntry[],
   flowModes: {
     market: 'success', wechatLogin: 'success', wxPay: 'success', aliPay: 'success',
@@ -91,4 +90,3 @@ export const state = reactive({
   clipboardVersion: 0,
 })
 
-export type ShellState = typeof state

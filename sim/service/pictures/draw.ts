@@ -11,7 +11,8 @@ import { fileURLToPath } from 'node:url'
 import { goodsPictures } from '../seed/goods.ts'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../../..')
-const SIZE = 400
+// Drawn on a 400 × 400 canvas, rasterised at 750 pixels: sharp in the detail slider at full width.
+const SIZE = 750
 
 type Palette = { main: string; accent: string; dark: string; light: string }
 

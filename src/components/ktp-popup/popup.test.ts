@@ -22,7 +22,8 @@ describe('velk-popup', () => {
   function popup(props: Record<string, unknown> = {}) {
     return mountPage(VelkPopup, { props, slots: { default: () => h('text', { class: 'inside' }, '内容') } })
   }
-  const box = (wrapper: ReturnType<typeof popup>) => wrapper.find('.velk-popup-content').element as HTMLElement
+  /** The content box's own style. */
+  const box = (wrapper: ReturnType<typeof popup>) => inlineStyle(wrapper.find('.velk-popup-content'))
   async function show(wrapper: ReturnType<typeof popup>) {
     await wrapper.setProps({ display: 'show' })
     await settle()
@@ -37,7 +38,7 @@ describe('velk-popup', () => {
   it('grows a middle box from 80 % to full size in its duration, and drops it at once on hide', async () => {
     const wrapper = popup({ type: 'middle', duration: 200, width: 550, height: 400 })
     await show(wrapper)
-    expect(box(wrapper).style.transform).toBe('scale(0.8)')
+    expect(box(wrapper).transform).toBe('scale(0.8)')
     expect(animation.runs.map(({ styles, duration, timingFunction, delay }) => ({ styles, duration, timingFunction, delay })))
       .toEqual([{ styles: { transform: 'scale(1)' }, duration: 200, timingFunction: 'ease-in-out', delay: 0 }])
     await wrapper.setProps({ display: 'hide' })
@@ -52,13 +53,13 @@ describe('velk-popup', () => {
   ])('gives a %s box asked for %d units a height of %d', async (type, height, drawn) => {
     const wrapper = popup({ type, height })
     await show(wrapper)
-    expect(box(wrapper).style.height).toBe(vw(drawn))
+    expect(box(wrapper).height).toBe(vw(drawn))
   })
 
   it('slides a bottom box up from 1000 units below and fades it in', async () => {
     const wrapper = popup({ type: 'bottom' })
     await show(wrapper)
-    expect(box(wrapper).style.transform).toBe(`translateY(${vw(1000)})`)
+    expect(box(wrapper).transform).toBe(`translateY(${vw(1000)})`)
     expect(animation.runs[0].styles).toEqual({ transform: 'translateY(0)', opacity: 1 })
     expect(animation.runs[0].duration).toBe(400)
   })
@@ -86,7 +87,7 @@ describe('velk-popup', () => {
   it('fades a top box in at its distance from the top, and drops it at once', async () => {
     const wrapper = popup({ type: 'top', fromTop: 88 })
     await show(wrapper)
-    expect(box(wrapper).style.top).toBe(vw(88))
+    expect(box(wrapper).top).toBe(vw(88))
     expect(inlineStyle(wrapper.find('.velk-popup-mask')).top).toBe(vw(88))
     expect(animation.runs[0].styles).toEqual({ opacity: 1 })
     await wrapper.setProps({ display: 'hide' })
@@ -114,8 +115,8 @@ describe('velk-popup', () => {
     const wrapper = popup({ type: 'middle', maskOpacity: 'rgba(0,0,0,0.5)' })
     await show(wrapper)
     expect(inlineStyle(wrapper.find('.velk-popup-mask')).backgroundColor).toMatch(/0\.5/)
-    expect(box(wrapper).style.backgroundColor).toMatch(/#ffffff|rgb\(255, 255, 255\)/)
+    expect(box(wrapper).backgroundColor).toMatch(/#ffffff|rgb\(255, 255, 255\)/)
     await wrapper.setProps({ transparent: true })
-    expect(box(wrapper).style.backgroundColor).toBe('transparent')
+    expect(box(wrapper).backgroundColor).toBe('transparent')
   })
 })

@@ -106,8 +106,7 @@ describe('ktp-share-pop in the app', () => {
     await setDisplay('show')
     expect(wrapper.find('.ktp-share-title').text()).toBe('分享方式')
     expect(wrapper.findAll('.ktp-share-caption').map((c) => c.text())).toEqual(['微信好友', '朋友圈', '复制链接', '淘口令'])
-    const disc = wrapper.find('.ktp-share-disc').element as HTMLElement
-    expect(disc.style.backgroundColor).toMatch(/#2dc100|rgb\(45, 193, 0\)/)
+    expect(inlineStyle(wrapper.find('.ktp-share-disc')).backgroundColor).toMatch(/#2dc100|rgb\(45, 193, 0\)/)
     expect(wrapper.find('.ktp-share-disc text').text()).toBe('\ue6e7')
   })
 

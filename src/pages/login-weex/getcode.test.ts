@@ -80,18 +80,15 @@ describe('velk-getcode asking for a code', () => {
 
   it('colours the button as the page gave it, grey while counting, then in its active colour', async () => {
     const e = entry()
-    const colour = () => [
-      inlineStyle(e.button()).borderColor.toUpperCase(),
-      (e.button().find('*').element as HTMLElement | undefined)?.style.color.toUpperCase() ?? '',
-    ]
-    expect(colour()[0]).toBe('#333333')
+    const colour = () => [inlineStyle(e.button()).borderColor, inlineStyle(e.button().find('text')).color].map((c) => c.toUpperCase())
+    expect(colour()).toEqual(['#333333', '#333333'])
     await typed(e, '13800138000')
     await e.askForCode()
     e.codeRequests()[0].json({ isSuccess: 1 })
     await flushPromises()
-    expect(colour()[0]).toBe('#B2B2B2')
+    expect(colour()).toEqual(['#B2B2B2', '#B2B2B2'])
     await e.seconds(60)
-    expect(colour()[0]).toBe('#4C4C4C')
+    expect(colour()).toEqual(['#4C4C4C', '#4C4C4C'])
   })
 
   it('ignores taps while the countdown runs', async () => {

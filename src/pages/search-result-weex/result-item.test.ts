@@ -97,7 +97,7 @@ describe('goods cell by platform and app version', () => {
   })
 
   it.each(['1.0.0', '1.1.0'] as const)('lifts the small price parts at ratio 0.7 in %s', (appV) => {
-    const lift = cell({ priceShow: '9.90' }, { appV }).find('.result-item-price text').element as HTMLElement
-    expect(lift.style.marginBottom).toBe(vw(((36 - 24) / 3) * 0.7))
+    const symbol = cell({ priceShow: '9.90' }, { appV }).find('.result-item-price text')
+    expect(inlineStyle(symbol).marginBottom).toBe(vw(((36 - 24) / 3) * 0.7))
   })
 })

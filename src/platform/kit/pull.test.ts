@@ -12,8 +12,8 @@ describe('pull resistance', () => {
   })
 })
 
-function pointer(type: string, y: number) {
-  return new PointerEvent(type, { pointerId: 1, pointerType: 'mouse', button: 0, clientY: y, bubbles: true, cancelable: true })
+function pointer(type: string, y: number, x = 50) {
+  return new PointerEvent(type, { pointerId: 1, pointerType: 'mouse', button: 0, clientX: x, clientY: y, bubbles: true, cancelable: true })
 }
 
 describe('following a pull', () => {
@@ -38,7 +38,7 @@ describe('following a pull', () => {
     expect(end).toHaveBeenCalledTimes(1)
   })
 
-  it('ignores drags that go up first, or start away from the top', () => {
+  it('ignores drags that go up or sideways first, or start away from the top', () => {
     const up = setup()
     up.el.dispatchEvent(pointer('pointerdown', 100))
     up.el.dispatchEvent(pointer('pointermove', 80))
@@ -46,6 +46,13 @@ describe('following a pull', () => {
     up.el.dispatchEvent(pointer('pointerup', 200))
     expect(up.moves).toEqual([])
     expect(up.end).not.toHaveBeenCalled()
+
+    const sideways = setup()
+    sideways.el.dispatchEvent(pointer('pointerdown', 100, 50))
+    sideways.el.dispatchEvent(pointer('pointermove', 110, 90))
+    sideways.el.dispatchEvent(pointer('pointermove', 200, 120))
+    sideways.el.dispatchEvent(pointer('pointerup', 200, 120))
+    expect(sideways.moves).toEqual([])
 
     const scrolled = setup(false)
     scrolled.el.dispatchEvent(pointer('pointerdown', 100))

@@ -37,20 +37,24 @@ export function swallowNextClick(el: HTMLElement): void {
 /** Follows pulls on `el`; returns the function that stops following. */
 export function trackPull(el: HTMLElement, h: PullHandlers): () => void {
   let startY = 0
+  let startX = 0
   let armed = false
   let pulling = false
   let pointerId = -1
 
-  const begin = (y: number) => {
+  const begin = (x: number, y: number) => {
+    startX = x
     startY = y
     armed = h.canStart()
     pulling = false
   }
-  const follow = (y: number): boolean => {
+  const follow = (x: number, y: number): boolean => {
     if (!armed) return false
     const dy = y - startY
     if (!pulling) {
-      if (dy < -SLOP) armed = false
+      // Up, or more sideways than down (a slider's swipe): not a pull.
+      if (dy < -SLOP || Math.abs(x - startX) > Math.max(SLOP, dy)) armed = false
+      if (!armed) return false
       if (dy <= SLOP || !h.canStart()) return false
       pulling = true
       startY += SLOP
@@ -70,16 +74,17 @@ export function trackPull(el: HTMLElement, h: PullHandlers): () => void {
 
   // Fingers: touch events, so the move can be cancelled before the browser scrolls or bounces.
   const onTouchStart = (e: TouchEvent) => {
-    if (e.touches.length === 1) begin(e.touches[0].clientY)
+    if (e.touches.length === 1) begin(e.touches[0].clientX, e.touches[0].clientY)
     else finish()
   }
   const onTouchMove = (e: TouchEvent) => {
     if (e.touches.length !== 1) return
-    const y = e.touches[0].clientY
+    const { clientX: x, clientY: y } = e.touches[0]
     // Hold the page still from the first downward move: once the browser starts scrolling it no
     // longer lets a move be cancelled.
-    const downAtTop = armed && y > startY && h.canStart()
-    if ((follow(y) || downAtTop) && e.cancelable) e.preventDefault()
+    const pulled = follow(x, y)
+    const downAtTop = armed && y - startY > Math.abs(x - startX) && h.canStart()
+    if ((pulled || downAtTop) && e.cancelable) e.preventDefault()
   }
   const onTouchEnd = () => {
     finish()
@@ -89,12 +94,12 @@ export function trackPull(el: HTMLElement, h: PullHandlers): () => void {
   const onPointerDown = (e: PointerEvent) => {
     if (e.pointerType !== 'mouse' || e.button !== 0) return
     pointerId = e.pointerId
-    begin(e.clientY)
+    begin(e.clientX, e.clientY)
   }
   const onPointerMove = (e: PointerEvent) => {
     if (e.pointerId !== pointerId) return
     const wasPulling = pulling
-    if (!follow(e.clientY)) return
+    if (!follow(e.clientX, e.clientY)) return
     e.preventDefault()
     if (!wasPulling) {
       try {
