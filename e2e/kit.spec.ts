@@ -113,7 +113,7 @@ for (const width of [375, 414]) {
       await openDemo(page, 'kit-list')
       await page.waitForSelector('.gallery-cell')
       const cdp = await page.context().newCDPSession(page)
-      const touch = async (type: string, y?: number) =>
+      const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
         cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: width / 2, y }] })
       const pull = async (to: number) => {
         await touch('touchStart', 200)

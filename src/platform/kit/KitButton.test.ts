@@ -11,7 +11,7 @@ describe('the button', () => {
     expect(w.text()).toBe('获取验证码')
     expect(box.style.width).toBe('24vw')
     expect(box.style.height).toMatch(/^9\.33\d*vw$/)
-    expect((w.find('text').element as HTMLElement).style.color).toMatch(/#333333|rgb\(51, 51, 51\)/)
+    expect((w.find('text').element as unknown as HTMLElement).style.color).toMatch(/#333333|rgb\(51, 51, 51\)/)
   })
 
   it('reports taps unless disabled', async () => {

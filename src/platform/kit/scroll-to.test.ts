@@ -1,36 +1,72 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { scrollToElement } from './scroll-to'
 
-function box(direction: string, rect: Partial<DOMRect>) {
+/** A kit container 100 px down the screen, and an element `at` px into its content. */
+function setup(direction: 'vertical' | 'horizontal', at: { value: number }) {
+  const box = document.createElement('div')
+  box.setAttribute('data-kit-scroll', direction)
+  document.body.appendChild(box)
   const el = document.createElement('div')
-  el.setAttribute('data-kit-scroll', direction)
-  el.getBoundingClientRect = () => ({ top: 0, left: 0, ...rect }) as DOMRect
-  el.scrollTo = vi.fn() as never
-  return el
+  box.appendChild(document.createElement('div')).appendChild(el)
+  const pos = () => (direction === 'vertical' ? box.scrollTop : box.scrollLeft)
+  box.getBoundingClientRect = () => ({ top: 100, left: 0 }) as DOMRect
+  el.getBoundingClientRect = () =>
+    (direction === 'vertical' ? { top: 100 + at.value - pos(), left: 0 } : { top: 100, left: at.value - pos() }) as DOMRect
+  Object.defineProperty(box, 'scrollHeight', { get: () => 100_000 })
+  Object.defineProperty(box, 'scrollWidth', { get: () => 100_000 })
+  // A smooth scroll that is cut short halfway, as when a list moves its content under it.
+  const calls: ScrollToOptions[] = []
+  box.scrollTo = ((o: ScrollToOptions) => {
+    calls.push(o)
+    if (o.top !== undefined) box.scrollTop = o.top
+    if (o.left !== undefined) box.scrollLeft = o.left
+  }) as never
+  return { box, el, calls }
 }
 
-function child(parent: HTMLElement, rect: Partial<DOMRect>) {
-  const el = document.createElement('div')
-  el.getBoundingClientRect = () => ({ top: 0, left: 0, ...rect }) as DOMRect
-  parent.appendChild(document.createElement('div')).appendChild(el)
-  return el
-}
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+})
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
 
 describe('scrolling to an element', () => {
   it('brings the element to the start of its kit list, offset in units', () => {
-    const list = box('vertical', { top: 100 })
-    list.scrollTop = 40
-    const target = child(list, { top: 600 })
-    expect(scrollToElement(target, { offset: -75, animated: false })).toBe(true)
-    const offsetPx = (-75 * window.innerWidth) / 750
-    expect(list.scrollTo).toHaveBeenCalledWith({ top: 40 + 500 + offsetPx, behavior: 'auto' })
+    const { el, calls } = setup('vertical', { value: 800 })
+    expect(scrollToElement(el, { offset: -75, animated: false })).toBe(true)
+    expect(calls).toEqual([{ top: 800 - (75 * window.innerWidth) / 750, behavior: 'auto' }])
   })
 
   it('scrolls sideways in a horizontal scroller, smoothly by default', () => {
-    const row = box('horizontal', { left: 0 })
-    const target = child(row, { left: 300 })
-    scrollToElement(target)
-    expect(row.scrollTo).toHaveBeenCalledWith({ left: 300, behavior: 'smooth' })
+    const { el, calls } = setup('horizontal', { value: 300 })
+    scrollToElement(el)
+    expect(calls).toEqual([{ left: 300, behavior: 'smooth' }])
+  })
+
+  it('takes a smooth scroll up again when the list moved the element on the way', async () => {
+    const at = { value: 2000 }
+    const { box, el, calls } = setup('vertical', at)
+    scrollToElement(el)
+    // Cells above turned out taller: the element now lies 50 px further down.
+    at.value += 50
+    box.dispatchEvent(new Event('scrollend'))
+    expect(calls.map((c) => c.top)).toEqual([2000, 2050])
+    box.dispatchEvent(new Event('scrollend'))
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(calls).toHaveLength(2)
+  })
+
+  it('lets a finger take over', async () => {
+    const at = { value: 2000 }
+    const { box, el, calls } = setup('vertical', at)
+    scrollToElement(el)
+    box.dispatchEvent(new Event('touchstart'))
+    at.value += 50
+    box.dispatchEvent(new Event('scrollend'))
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(calls).toHaveLength(1)
   })
 
   it('leaves elements outside the kit to others', () => {
