@@ -194,6 +194,17 @@ for (const width of [375, 414]) {
       }
     })
 
+    test('gliding back to the header of a long list arrives, through cells never measured', async ({ page }) => {
+      await openDemo(page, 'kit-list')
+      await page.waitForSelector('.gallery-cell')
+      await page.evaluate(() => {
+        document.querySelector('.kit-list')!.scrollTop = 120_000
+      })
+      await page.waitForTimeout(50)
+      await page.locator('[data-test="to-top"]').click()
+      await expect.poll(() => page.evaluate(() => document.querySelector('.kit-list')!.scrollTop), { timeout: 10_000 }).toBe(0)
+    })
+
     test('scrolling to an element brings it to the top of its scroller', async ({ page }) => {
       await openDemo(page, 'kit-scroller')
       await page.getByText('滚到第 20 行').click()

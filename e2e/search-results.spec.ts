@@ -9,13 +9,11 @@ const whiteRecord = { userId: white.id, nick: white.nick, vipLevel: 0, isNotFirs
 test.use({ viewport: { width: 900, height: 1000 } })
 
 /** Opens the index page, goes to the search tab and taps its search bar. */
-async function fromSearchTab(page: Page, appV: '1.0.0' | '1.1.0', history: string[] = []): Promise<{ shell: ShellHandle; results: Frame }> {
+async function fromSearchTab(page: Page, appV: '1.0.0' | '1.1.0'): Promise<{ shell: ShellHandle; results: Frame }> {
   await signInAs(page, 0)
-  const shell = await openInShell(page, '/weexCommon/home-tabs-weex.html', {
-    appV, store: { 'user-info': whiteRecord, [`user${white.id}search-history`]: history },
-  })
+  const shell = await openInShell(page, '/weexCommon/home-tabs-weex.html', { appV, store: { 'user-info': whiteRecord } })
   const tabs = await shell.top()
-  await tabs.locator('.tab-title', { hasText: '找物' }).click()
+  await tabs.locator('[data-tab="search"]').click()
   await tabs.locator('[data-zone="search-bar"]').click()
   const results = await shell.waitForTop('search-result-weex')
   return { shell, results }
@@ -125,8 +123,8 @@ async function fromSearchTabChip(page: Page, word: string) {
     appV: '1.1.0', store: { 'user-info': whiteRecord, [`user${white.id}search-history`]: [word] },
   })
   const tabs = await shell.top()
-  await tabs.locator('.tab-title', { hasText: '找物' }).click()
-  await tabs.locator('.chip').first().click()
+  await tabs.locator('[data-tab="search"]').click()
+  await tabs.locator('[data-part="history-chip"]').first().click()
   const results = await shell.waitForTop('search-result-weex')
   return { shell, results }
 }

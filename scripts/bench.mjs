@@ -134,7 +134,9 @@ function unitSizes(list) {
 function bareSize() {
   const html = readFileSync(join(outDir, 'bench-bare/index.html'), 'utf8')
   const entry = html.match(/<script[^>]+src="\/bench-bare\/([^"]+)"/)[1]
-  return sizeOf(closure(resolve(outDir, 'bench-bare', entry)))
+  // Its style sheet counts too: a unit carries its CSS inside its file.
+  const sheets = [...html.matchAll(/<link[^>]+href="\/bench-bare\/([^"]+\.css)"/g)].map((m) => resolve(outDir, 'bench-bare', m[1]))
+  return sizeOf([...closure(resolve(outDir, 'bench-bare', entry)), ...sheets])
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -25,7 +25,7 @@ function setup(direction: 'vertical' | 'horizontal', at: { value: number }) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] })
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -45,28 +45,37 @@ describe('scrolling to an element', () => {
     expect(calls).toEqual([{ left: 300, behavior: 'smooth' }])
   })
 
-  it('takes a smooth scroll up again when the list moved the element on the way', async () => {
+  it('glides the rest of the way when the list moved the element and cut the scroll short', async () => {
     const at = { value: 2000 }
     const { box, el, calls } = setup('vertical', at)
+    // The browser's smooth scroll stopped a quarter of the way...
+    box.scrollTo = ((o: ScrollToOptions) => {
+      calls.push(o)
+      box.scrollTop = (o.top ?? 0) / 4
+    }) as never
     scrollToElement(el)
-    // Cells above turned out taller: the element now lies 50 px further down.
+    // ...because cells above turned out taller: the element now lies 50 px further down.
     at.value += 50
     box.dispatchEvent(new Event('scrollend'))
-    expect(calls.map((c) => c.top)).toEqual([2000, 2050])
-    box.dispatchEvent(new Event('scrollend'))
-    await vi.advanceTimersByTimeAsync(2000)
-    expect(calls).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(100)
+    at.value += 30
+    box.scrollTop += 30
+    await vi.advanceTimersByTimeAsync(400)
+    expect(box.scrollTop).toBeCloseTo(2080, 3)
+    expect(calls).toHaveLength(1)
   })
 
   it('lets a finger take over', async () => {
     const at = { value: 2000 }
-    const { box, el, calls } = setup('vertical', at)
+    const { box, el } = setup('vertical', at)
+    box.scrollTo = (() => {
+      box.scrollTop = 500
+    }) as never
     scrollToElement(el)
     box.dispatchEvent(new Event('touchstart'))
-    at.value += 50
     box.dispatchEvent(new Event('scrollend'))
     await vi.advanceTimersByTimeAsync(2000)
-    expect(calls).toHaveLength(1)
+    expect(box.scrollTop).toBe(500)
   })
 
   it('leaves elements outside the kit to others', () => {

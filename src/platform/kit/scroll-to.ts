@@ -8,10 +8,10 @@ export interface ScrollToOptions {
   animated?: boolean
 }
 
-/** How often a smooth scroll that stopped short of its element is taken up again. */
-const RETRIES = 3
 /** Longest wait for the end of a smooth scroll where the browser does not announce it. */
 const SETTLE_MS = 800
+/** Milliseconds of the glide that finishes a smooth scroll cut short. */
+const GLIDE_MS = 350
 
 /** The kit list or scroller that holds an element, if any. */
 export function scrollContainerOf(element: Element): HTMLElement | null {
@@ -24,9 +24,9 @@ const interrupts = ['touchstart', 'wheel', 'pointerdown'] as const
  * Scrolls the kit list or scroller that holds `element` so that the element's start (plus
  * `offset` units) lies at the container's start. Returns false when no kit container holds it.
  *
- * A list that measures cells on the way moves its content to keep the view still, which ends a
- * smooth scroll early: then the scroll is taken up again towards where the element is now,
- * unless a finger, wheel or mouse took over.
+ * A list that measures cells on the way moves its content to keep the view still, and that ends
+ * the browser's smooth scroll early: then a glide, driven frame by frame towards where the element
+ * is in that frame, takes over, unless a finger, wheel or mouse already has.
  */
 export function scrollToElement(element: Element, options: ScrollToOptions = {}): boolean {
   const box = scrollContainerOf(element)
@@ -35,30 +35,48 @@ export function scrollToElement(element: Element, options: ScrollToOptions = {})
   const offset = toPixels(Number(options.offset) || 0)
   const behavior: ScrollBehavior = options.animated === false ? 'auto' : 'smooth'
   const position = () => (horizontal ? box.scrollLeft : box.scrollTop)
+  const place = (v: number) => {
+    if (horizontal) box.scrollLeft = v
+    else box.scrollTop = v
+  }
   const target = () => {
     const a = element.getBoundingClientRect()
     const b = box.getBoundingClientRect()
-    return Math.max(0, position() + (horizontal ? a.left - b.left : a.top - b.top) + offset)
+    const max = horizontal ? box.scrollWidth - box.clientWidth : box.scrollHeight - box.clientHeight
+    const want = Math.max(0, position() + (horizontal ? a.left - b.left : a.top - b.top) + offset)
+    return max > 0 ? Math.min(want, max) : want
   }
-  const go = () => box.scrollTo(horizontal ? { left: target(), behavior } : { top: target(), behavior })
-  go()
+  box.scrollTo(horizontal ? { left: target(), behavior } : { top: target(), behavior })
   if (behavior === 'auto') return true
 
-  let left = RETRIES
   let timer: ReturnType<typeof setTimeout> | undefined
+  let frame = 0
   const done = () => {
     clearTimeout(timer)
+    cancelAnimationFrame(frame)
     box.removeEventListener('scrollend', settled)
     for (const type of interrupts) box.removeEventListener(type, done)
   }
+  const glide = () => {
+    let from = position()
+    let last = from
+    const start = performance.now()
+    const step = (now: number) => {
+      // Moves the list made since the last frame (keeping its view still) shift the start too.
+      from += position() - last
+      const t = Math.min(1, (now - start) / GLIDE_MS)
+      place(from + (target() - from) * (1 - (1 - t) ** 3))
+      last = position()
+      if (t < 1) frame = requestAnimationFrame(step)
+      else done()
+    }
+    frame = requestAnimationFrame(step)
+  }
   function settled(): void {
     clearTimeout(timer)
-    if (!element.isConnected || left-- <= 0) return done()
-    const max = horizontal ? box.scrollWidth - box.clientWidth : box.scrollHeight - box.clientHeight
-    const want = Math.min(target(), Math.max(0, max))
-    if (Math.abs(want - position()) <= 1) return done()
-    go()
-    timer = setTimeout(settled, SETTLE_MS)
+    box.removeEventListener('scrollend', settled)
+    if (!element.isConnected || Math.abs(target() - position()) <= 1) return done()
+    glide()
   }
   box.addEventListener('scrollend', settled)
   for (const type of interrupts) box.addEventListener(type, done, { passive: true })
