@@ -88,6 +88,14 @@ for (const width of [375, 414]) {
       expect(box!.width).toBeGreaterThan(0)
     })
 
+    test('a list fills its page unless given a height', async ({ page }) => {
+      const listHeight = () => page.evaluate(() => document.querySelector('.kit-list')!.getBoundingClientRect().height)
+      await openDemo(page, 'kit-list')
+      expect(await listHeight()).toBe(740)
+      await openDemo(page, 'kit-list', '&height=600')
+      expect(await listHeight()).toBeCloseTo((600 * width) / 750, 0)
+    })
+
     test('a mouse drag at the top of a list pulls the refresh header in and refreshes', async ({ page }) => {
       await openDemo(page, 'kit-list')
       await page.waitForSelector('.gallery-cell')
