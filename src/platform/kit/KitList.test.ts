@@ -83,12 +83,25 @@ describe('load more', () => {
     expect(w.emitted('loadmore')).toHaveLength(2)
   })
 
-  it('does not fire for an empty list', async () => {
+  it('does not fire by itself for a list still without items, only when scrolled to its end', async () => {
+    const box = { clientHeight: 600, scrollHeight: 600 }
     const w = mountList({ items: [] })
-    layout(w.element as HTMLElement, { clientHeight: 600, scrollHeight: 600 })
-    await scrollTo(w, 0)
+    layout(w.element as HTMLElement, box)
+    await w.setProps({ items: [] })
     await flushPromises()
     expect(w.emitted('loadmore')).toBeUndefined()
+    // A list whose content is all in its header still reports its end.
+    box.scrollHeight = 2000
+    await scrollTo(w, 1400)
+    expect(w.emitted('loadmore')).toHaveLength(1)
+  })
+
+  it('fires after new items when the end is still in view', async () => {
+    const w = mountList({ items: [] })
+    layout(w.element as HTMLElement, { clientHeight: 600, scrollHeight: 500 })
+    await w.setProps({ items: items(3) })
+    await flushPromises()
+    expect(w.emitted('loadmore')).toHaveLength(1)
   })
 })
 
