@@ -72,7 +72,7 @@ export function scrollToElement(element: Element, options: ScrollToOptions = {})
     }
     frame = requestAnimationFrame(step)
   }
-  function settled(): void {
+  const settled = (): void => {
     clearTimeout(timer)
     box.removeEventListener('scrollend', settled)
     if (!element.isConnected || Math.abs(target() - position()) <= 1) return done()

@@ -16,7 +16,10 @@ function limitedStorage(limit: number) {
   }
 }
 
-const answered = () => new Promise((resolve) => setTimeout(resolve, 5))
+/** A few turns of the event loop: the store answers on later turns, whatever the machine's load. */
+const answered = async () => {
+  for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0))
+}
 
 describe('web store', () => {
   beforeEach(() => localStorage.clear())
