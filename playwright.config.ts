@@ -27,6 +27,8 @@ function chromium(): string {
 
 export default defineConfig({
   testDir: 'e2e',
+  // One artifacts folder per build folder, so runs side by side keep their traces apart.
+  outputDir: outDir === 'dist' ? 'test-results' : `test-results-${outDir}`,
   fullyParallel: true,
   // Sized for an 8-core machine: leave room for the preview server and Chromium's own processes.
   workers: Math.max(1, Math.min(6, cpus().length - 2)),

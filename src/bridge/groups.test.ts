@@ -29,10 +29,10 @@ describe('text shaping', () => {
     ['unRegisterEvent', (g) => g.$event.unRegisterEvent('e'), 'unRegisterEvent', { event: 'e' }],
     ['hookTbOrder', (g) => g.$business.hookTbOrder(), 'hookTbOrder', {}],
     ['openDetailPage', (g) => g.$business.openDetailPage({ platform: 'ali', url: 'u' }), 'openDetailPage', { platform: 'ali', url: 'u' }],
-    ['clearCookies', (g) => g.$tools.clearCookies(), 'clearCookies', {}],
-    ['hideBottomUI', (g) => g.$android.hideBottomUI(), 'hideBottomUI', {}],
+    ['clearCookies', (g) => g.$tools!.clearCookies(), 'clearCookies', {}],
+    ['hideBottomUI', (g) => g.$android.hideBottomUI!(), 'hideBottomUI', {}],
     ['payByAli', (g) => g.$pay.payByAli({ orderInfo: 'o' }), 'payByAli', { orderInfo: 'o' }],
-    ['readOnlineConfigItem', (g) => g.$config.readOnlineConfigItem('ios-shake'), 'readOnlineConfigItem', { key: 'ios-shake' }],
+    ['readOnlineConfigItem', (g) => g.$config!.readOnlineConfigItem('ios-shake'), 'readOnlineConfigItem', { key: 'ios-shake' }],
   ])('%s', (_, act, operation, params) => {
     const { unit, g } = groups()
     act(g)
@@ -107,7 +107,7 @@ describe('readParseOnlineConfigItem', () => {
   ])('hands the callback %s → %j', (_, answer, value) => {
     const { unit, g } = groups()
     const callback = vi.fn()
-    g.$config.readParseOnlineConfigItem('ios-JSPatch', callback)
+    g.$config!.readParseOnlineConfigItem('ios-JSPatch', callback)
     unit.bridge.answer('readOnlineConfigItem', answer)
     expect(unit.bridge.last()!.params).toEqual({ key: 'ios-JSPatch' })
     expect(callback).toHaveBeenCalledWith(value)

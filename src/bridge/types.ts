@@ -79,9 +79,9 @@ export interface BusinessGroup {
   openDetailPage: Operation
   openOrderPage: Operation
   hookTbOrder(callback?: BridgeCallback): void
-  appInstalled: Operation
-  appLogout: Operation
-  checkAppUpdate: Operation
+  appInstalled?: Operation
+  appLogout?: Operation
+  checkAppUpdate?: Operation
 }
 
 export interface PayGroup { payByWx: Operation; payByAli: Operation }
@@ -95,7 +95,7 @@ export interface AndroidGroup {
   translucentStatusBar: Operation
   setStatusBarLight: Operation
   setStatusBarDark: Operation
-  hideBottomUI(): void
+  hideBottomUI?(): void
 }
 
 /** Newest generation only; no page calls it. */
@@ -121,8 +121,8 @@ export interface OperationGroups {
   $pay: PayGroup
   $image: ImageGroup
   $business: BusinessGroup
-  $tools: ToolsGroup
-  $config: ConfigGroup
+  $tools?: ToolsGroup
+  $config?: ConfigGroup
 }
 
 /** One row of the page registry: the unit that serves a page for an app version. */

@@ -256,6 +256,7 @@ describe('the oldest generation', () => {
     http.last()!.json({ isSuccess: 0, msg: '已退出' })
     await vi.waitFor(() => expect(bridge.operations()).toContain('openHomePage'))
     expect(bridge.operations()).not.toContain('appLogout')
+    expect(bridge.operations()).toContain('clearCookies')
     expect(bridge.last('toast')!.params).toEqual({ msg: '已退出' })
     expect(bridge.last('openHomePage')!.params).toMatchObject({ url: '/weexCommon/login-weex.html' })
     store.release()

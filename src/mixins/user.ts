@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue'
+import { callBridge } from '@/bridge/transport'
 import { commonConfig } from '@/config/commonConfig'
 import { profile } from '@/config/profile'
 import type { UserForm } from '@/config/units'
@@ -188,8 +189,10 @@ export const user = withoutMethodsIn(defineComponent({
       const page = this as RequestParts
       const oldest = userForm() === 'oldest'
       const onDevice = () => {
-        this.$tools?.clearCookies()
-        if (!oldest) this.$business?.appLogout({ platform: 'ali' })
+        // The oldest generation installs no `$tools`; its sign-out still drops the cookies.
+        if (this.$tools) this.$tools.clearCookies()
+        else callBridge('clearCookies', {})
+        if (!oldest) this.$business?.appLogout?.({ platform: 'ali' })
         this.saveUserInfo({ userId: 0 }, () => {
           this.$router.openHomePage(oldest ? commonConfig.loginPageUrl : commonConfig.homePageUrl)
         })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { HttpAnswer, HttpRequest } from '../types'
-import { webHttp } from './http'
+import { requestTimeoutMs, webHttp } from './http'
 
 const get: HttpRequest = { method: 'GET', url: '/api/v1/a?x=1', type: 'json', headers: {}, body: '' }
 
@@ -24,7 +24,23 @@ describe('web HTTP client', () => {
     const { answer, steps } = await send(get)
     expect(answer).toMatchObject({ ok: true, status: 200, data: '{"isSuccess":1}' })
     expect(steps).toEqual(['progress', 'answer'])
-    expect(fetch).toHaveBeenCalledWith('/api/v1/a?x=1', { method: 'GET', headers: {}, body: undefined, credentials: 'include' })
+    expect(fetch).toHaveBeenCalledWith('/api/v1/a?x=1', {
+      method: 'GET', headers: {}, body: undefined, credentials: 'include', signal: expect.any(AbortSignal),
+    })
+  })
+
+  it('gives up on a request that stalls, answering a failure that is not a network one', async () => {
+    vi.useFakeTimers()
+    try {
+      vi.stubGlobal('fetch', (_url: string, init: RequestInit) => new Promise((_, reject) => {
+        init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+      }))
+      const pending = send(get)
+      await vi.advanceTimersByTimeAsync(requestTimeoutMs)
+      expect((await pending).answer).toMatchObject({ ok: false, status: 0 })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('sends the form body of a POST', async () => {

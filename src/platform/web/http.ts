@@ -1,8 +1,13 @@
 import type { HttpAnswer, HttpClient, HttpProgress, HttpRequest } from '../types'
 
 const unreachable: HttpAnswer = { ok: false, status: -1, statusText: 'network unreachable', data: '' }
+/** A request that stalls without failing gives up here, so no page waits (or spins) for ever. */
+export const requestTimeoutMs = 30_000
+const timedOut: HttpAnswer = { ok: false, status: 0, statusText: 'timed out', data: '' }
 
 async function run(request: HttpRequest, onProgress?: (p: HttpProgress) => void): Promise<HttpAnswer> {
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(), requestTimeoutMs)
   let response: Response
   try {
     const bodyless = request.method === 'GET' || request.method === 'HEAD'
@@ -11,9 +16,11 @@ async function run(request: HttpRequest, onProgress?: (p: HttpProgress) => void)
       headers: request.headers,
       body: bodyless ? undefined : request.body,
       credentials: 'include',
+      signal: abort.signal,
     })
   } catch {
-    return unreachable
+    clearTimeout(timer)
+    return abort.signal.aborted ? timedOut : unreachable
   }
   const length = Number(response.headers.get('content-length') ?? -1)
   onProgress?.({ readyState: 2, status: response.status, length })
@@ -21,8 +28,10 @@ async function run(request: HttpRequest, onProgress?: (p: HttpProgress) => void)
     const data = await response.text()
     return { ok: response.ok, status: response.status, statusText: response.statusText, data }
   } catch {
-    // The connection dropped while the body was arriving.
-    return unreachable
+    // The connection dropped, or stalled, while the body was arriving.
+    return abort.signal.aborted ? timedOut : unreachable
+  } finally {
+    clearTimeout(timer)
   }
 }
 
