@@ -3,7 +3,7 @@
  * app version, review flag and start page (/?platform=android&appV=1.0.0&check=1&page=…); a change
  * in the panel restarts the app at the same page, as reinstalling a build would.
  */
-import type { AppVersion, Choice, OpenOptions, Platform, SetupOptions, SimShellApi } from './script-api'
+import type { AccountChoice, AppVersion, Choice, OpenOptions, Platform, SetupOptions, SimShellApi } from './script-api'
 import { state } from './state'
 import { loadOnlineConfig, loadRegistry } from './registry'
 import { launch, openPage, backKey, top } from './navigation'
@@ -11,6 +11,7 @@ import { answerHeld, appEvent, clearScripts, script } from './bridge'
 import { deviceClipboard, deviceStore } from './device-instance'
 import { pageAddress } from './address'
 import { flows } from './flows'
+import { applyAccount } from './accounts'
 
 const platforms: Platform[] = ['ios', 'android']
 const versions: AppVersion[] = ['1.0.0', '1.1.0']
@@ -40,6 +41,12 @@ export function startApp(address = state.startAddress || indexAddress(), options
   state.startAddress = address
   writeShellAddress()
   return launch(address, { extra: options.extra, fields: options.config }).id
+}
+
+/** Signs the phone in as a seeded user (or out) and starts the app afresh at the index page. */
+export async function chooseAccount(who: AccountChoice): Promise<number> {
+  await applyAccount(who)
+  return startApp(indexAddress())
 }
 
 /** A change of phone, version or review flag restarts the app at the page now on top. */
@@ -112,6 +119,7 @@ export function createScriptApi(ready: Promise<void>): SimShellApi {
     setClipboard: (text) => deviceClipboard.set(text),
     resetDevice,
     smsCodes: () => state.smsCodes.map(({ tel, code }) => ({ tel, code })),
+    useAccount: chooseAccount,
   }
 }
 

@@ -47,6 +47,9 @@ export interface OpenOptions {
   config?: Record<string, unknown>
 }
 
+/** A seeded user of the sample service: by card level 0–4, `key` or `userId`; null is nobody. */
+export type AccountChoice = { level: number } | { key: string } | { userId: number } | null
+
 export interface StackEntry {
   id: number
   /** The iframe's name: find the page's Frame with `page.frame({ name })`. */
@@ -114,6 +117,12 @@ export interface SimShellApi {
   resetDevice(): void
   /** SMS codes the sample service sent while pages ran, newest last. */
   smsCodes(): { tel: string; code: string }[]
+  /**
+   * Signs the phone in as a seeded user (or out, with null) as the panel's 账号 does: the
+   * service session and the stored user record, then a fresh start at the index page, whose
+   * page entry id it resolves with.
+   */
+  useAccount(who: AccountChoice): Promise<number>
 }
 
 declare global {

@@ -4,7 +4,7 @@
  */
 
 const css = `
-.mz-toast{position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);z-index:10000;max-width:70vw;
+.mz-toast{position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);z-index:10000;max-width:80vw;text-wrap:balance;
 padding:2.4vw 4vw;border-radius:1.6vw;background:rgba(0,0,0,.78);color:#fff;font-size:3.73vw;line-height:1.5;
 text-align:center;word-break:break-all;pointer-events:none;
 font-family:-apple-system,"PingFang SC","Helvetica Neue",sans-serif}
