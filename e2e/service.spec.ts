@@ -137,6 +137,11 @@ test('the shell is served at "/" with its query, and a first document gives a co
   await context.close()
 })
 
+test('a web address of a page the build lacks shows the app\'s page-not-found', async ({ page }) => {
+  await page.goto('/weexCommon/login-weex.html?from=home')
+  await expect(page.getByText('刷新')).toBeVisible()
+})
+
 test.describe('faults', () => {
   const path = '/api/v1/login/getCaptcha'
   const url = `${path}?tel=13800000002`

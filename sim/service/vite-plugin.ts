@@ -8,6 +8,7 @@ type Handler = (req: IncomingMessage, res: ServerResponse, next: (err?: unknown)
 
 /** Where the shell's built document lies below the out dir (and its source in dev). */
 const SHELL_DOCUMENT = '/sim/shell/index.html'
+const NOT_FOUND_DOCUMENT = '/weexCommon/common-not-found-weex.html'
 
 /**
  * Loads the service through tsx, so its TypeScript modules (and every route file found at start)
@@ -62,6 +63,10 @@ function mount(middlewares: Connect.Server, root: string, outDir: string | undef
         return
       }
       req.url = SHELL_DOCUMENT + (q < 0 ? '' : url.slice(q))
+    }
+    // A web address of a page this build does not have gets the app's own page-not-found.
+    if (outDir && /^\/weexCommon\/[\w-]+\.html$/.test(path) && !existsSync(join(outDir, path))) {
+      req.url = NOT_FOUND_DOCUMENT + (q < 0 ? '' : url.slice(q))
     }
     if (outDir) return toService(req, res, next)
     next()
