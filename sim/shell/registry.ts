@@ -3,16 +3,10 @@
  * (/config/weex-config.json, /config/online-config.json), and the choice of the unit that serves
  * a page for an app version.
  */
+import type { PageBundle } from '@/bridge/types'
 import type { AppVersion } from './script-api'
 
-export interface PageBundle {
-  h5Url: string
-  appV: string
-  page: string
-  jsV: string
-  jsUrl: string
-  md5: string
-}
+export type { PageBundle }
 
 export interface PageRegistry {
   pages: PageBundle[]
