@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, type InlineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { unitsPlugin } from './build/units-plugin.ts'
@@ -33,9 +33,17 @@ const htmlInputs = Object.fromEntries(
     .map(([n, p]) => [n, here(p)]),
 )
 
-export default defineConfig({
+/**
+ * Vue's compile-time features: pages are written with the Options API; devtools hooks and
+ * hydration details stay out of production code. The bench builds its bare page with the same.
+ */
+export const vueFeatures = { optionsAPI: true, prodDevtools: false, prodHydrationMismatchDetails: false }
+
+/** What compiling a page needs; the app build and each unit's own bundle use the same. */
+const pageCompile = (): InlineConfig => ({
   plugins: [
     vue({
+      features: vueFeatures,
       template: {
         compilerOptions: {
           nodeTransforms: [styleUnitsTransform, trimTextEnds],
@@ -44,14 +52,17 @@ export default defineConfig({
         },
       },
     }),
-    unitsPlugin(settings),
-    picturesPlugin(),
-    iconFontPlugin(),
-    sampleServicePlugin(),
   ],
   resolve: { alias: { '@': here('src') } },
   define: { __MIZHOU_SETTINGS__: JSON.stringify(settings) },
   css: { postcss: { plugins: postcssPlugins } },
+})
+
+const compiled = pageCompile()
+
+export default defineConfig({
+  ...compiled,
+  plugins: [...compiled.plugins!, unitsPlugin(settings, pageCompile), picturesPlugin(), iconFontPlugin(), sampleServicePlugin()],
   build: {
     outDir: process.env.MIZHOU_OUT_DIR ?? 'dist',
     emptyOutDir: true,

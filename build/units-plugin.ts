@@ -1,11 +1,16 @@
 import { createHash } from 'node:crypto'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
-import type { Plugin } from 'vite'
+import { build, mergeConfig, type InlineConfig, type Plugin, type ResolvedConfig, type Rolldown } from 'vite'
+import vue from '@vitejs/plugin-vue'
 import { units, type UnitProfile } from '../src/config/units.ts'
 import type { Settings } from '../src/config/settings.ts'
 
 const ENTRY = '\0mizhou-unit:'
+/** Stands for the unit's row in a page's code until each unit's file is written. */
+const ROW = '__MIZHOU_UNIT_ROW__'
+/** The entry of a build that has none of its own (only units); dropped from the output. */
+const NONE = '\0mizhou-units:none'
 
 /** Path of a unit's file below the output folder, in the layout of the registry's `jsUrl`. */
 export function unitFile(u: UnitProfile): string {
@@ -54,79 +59,76 @@ function webPage(unitSrc: string, title: string): string {
 `
 }
 
+/** What compiling a page needs: its plugins, aliases, defines and style processing. */
+export type PageCompile = () => InlineConfig
+
+/** The code of one page, ready for any of its units: its row is still `ROW`. */
+interface PageBuild {
+  code: string
+  assets: Rolldown.OutputAsset[]
+}
+
 /**
- * Builds one entry per unit of every page that exists, writes each page's web document at
- * /weexCommon/<page-id>.html, and the page registry and online configuration envelopes with the
- * real MD5 of every unit file. A unit's CSS is carried inside its file, so the shell needs only
- * the unit's address to run it.
+ * Builds every unit of every page that exists as one file of its own (its CSS inside it), writes
+ * each page's web document at /weexCommon/<page-id>.html, and the page registry and online
+ * configuration envelopes with the real MD5 of every unit file.
+ *
+ * A unit is downloaded, checked against its MD5 and run on its own, so it carries everything it
+ * runs and nothing another page needs: each page is bundled apart, tree-shaken to what it uses
+ * (Vue included). `compile` gives what compiling a page needs (by default plain Vue components).
  */
-export function unitsPlugin(settings: Settings): Plugin {
+export function unitsPlugin(settings: Settings, compile: PageCompile = () => ({ plugins: [vue()] })): Plugin {
   let root = process.cwd()
+  let config: ResolvedConfig
   let list: UnitProfile[] = []
+  let alone = false
   return {
     name: 'mizhou-units',
     apply: 'build',
-    configResolved(config) {
-      root = config.root
-      list = builtUnits(root)
+    config(user) {
+      const input = user.build?.rolldownOptions?.input ?? user.build?.rollupOptions?.input
+      alone = !input || (typeof input === 'object' && Object.keys(input).length === 0)
+      return alone ? { build: { rolldownOptions: { input: { 'mizhou-units-none': NONE } } } } : null
     },
-    options(opts) {
-      // configResolved has run by now: scan the build's own root, not the working folder.
+    configResolved(resolved) {
+      config = resolved
+      root = resolved.root
       list = builtUnits(root)
-      const input: Record<string, string> = {}
-      if (opts.input && typeof opts.input === 'object' && !Array.isArray(opts.input)) Object.assign(input, opts.input)
-      for (const u of list) input[unitFile(u).replace(/\.js$/, '')] = `${ENTRY}${u.page}@${u.jsV}`
-      return { ...opts, input }
     },
     resolveId(id) {
-      return id.startsWith(ENTRY) ? id : null
+      return id === NONE ? id : null
     },
     load(id) {
-      if (!id.startsWith(ENTRY)) return null
-      const [page, jsV] = id.slice(ENTRY.length).split('@')
-      const u = list.find((x) => x.page === page && x.jsV === jsV)!
-      return [
-        `import { pageEntry } from ${JSON.stringify(resolve(root, 'src/pageEntry.ts'))}`,
-        `import Page from ${JSON.stringify(pageSource(root, page))}`,
-        `pageEntry(Page, ${JSON.stringify(u)})`,
-      ].join('\n')
+      return id === NONE ? '' : null
     },
-    generateBundle(_out, bundle) {
+    async generateBundle(_out, bundle) {
+      if (alone) {
+        for (const [name, item] of Object.entries(bundle)) {
+          if (item.type === 'chunk' && item.facadeModuleId === NONE) delete bundle[name]
+        }
+      }
+      list = builtUnits(root)
       const missing = units.filter((u) => !list.includes(u))
       if (missing.length) {
         this.info(`not built (no page source yet): ${missing.map((u) => `${u.page}@${u.jsV}`).join(', ')}`)
       }
+      const pages = [...new Set(list.map((u) => u.page))]
+      const built = new Map(await Promise.all(pages.map(async (page) => [page, await buildPage(config, compile, page)] as const)))
       const rows = []
       for (const u of list) {
-        const file = unitFile(u)
-        const chunk = bundle[file]
-        if (!chunk || chunk.type !== 'chunk') this.error(`unit ${file} missing from the bundle`)
-        // Carry the CSS of the unit and of the chunks it imports inside the unit file.
-        const css: string[] = []
-        const seen = new Set<string>()
-        const walk = (name: string) => {
-          if (seen.has(name)) return
-          seen.add(name)
-          const c = bundle[name]
-          if (!c || c.type !== 'chunk') return
-          for (const f of c.imports) walk(f)
-          for (const f of c.viteMetadata?.importedCss ?? []) {
-            const a = bundle[f]
-            if (a && a.type === 'asset' && !css.includes(String(a.source))) css.push(String(a.source))
-          }
+        const { code, assets } = built.get(u.page)!
+        for (const a of assets) {
+          if (!bundle[a.fileName]) this.emitFile({ type: 'asset', fileName: a.fileName, source: a.source })
         }
-        walk(file)
-        if (css.length) {
-          chunk.code = `(d=>{const s=d.createElement('style');s.textContent=${JSON.stringify(css.join('\n'))};d.head.appendChild(s)})(document);\n${chunk.code}`
-        }
-        const md5 = createHash('md5').update(chunk.code).digest('hex')
+        const unitCode = code.replace(new RegExp(`(["'\`])${ROW}\\1`), () => JSON.stringify(u))
+        this.emitFile({ type: 'asset', fileName: unitFile(u), source: unitCode })
         rows.push({
           h5Url: `${settings.webServerScheme}://${settings.webServerHost}/weexCommon/${u.page}.html`,
           appV: u.appV,
           page: u.page,
           jsV: u.jsV,
           jsUrl: `${settings.unitServer}/${u.folder}/${u.page}/${u.page}.js`,
-          md5,
+          md5: createHash('md5').update(unitCode).digest('hex'),
         })
       }
       this.emitFile({
@@ -135,10 +137,76 @@ export function unitsPlugin(settings: Settings): Plugin {
         source: JSON.stringify(envelope({ pages: rows, indexPage: 'home-tabs-weex' }), null, 2),
       })
       this.emitFile({ type: 'asset', fileName: 'config/online-config.json', source: JSON.stringify(envelope(onlineConfig), null, 2) })
-      for (const page of new Set(list.map((u) => u.page))) {
+      for (const page of pages) {
         const u = webUnit(list, page)
         this.emitFile({ type: 'asset', fileName: `weexCommon/${page}.html`, source: webPage(`/${unitFile(u)}`, '米舟') })
       }
     },
   }
+}
+
+/**
+ * Bundles one page into a single script with the outer build's output settings, its CSS put in
+ * a style element before the page starts. The unit's row is left as `ROW` for each unit to fill.
+ */
+async function buildPage(outer: ResolvedConfig, compile: PageCompile, page: string): Promise<PageBuild> {
+  const id = `${ENTRY}${page}`
+  const output = outer.build.rolldownOptions.output
+  const assetFileNames = (!Array.isArray(output) && output?.assetFileNames) || 'assets/[name]-[hash][extname]'
+  const entry: Plugin = {
+    name: 'mizhou-unit-entry',
+    resolveId: (source) => (source === id ? id : null),
+    load: (source) =>
+      source === id
+        ? [
+            `import { pageEntry } from ${JSON.stringify(resolve(outer.root, 'src/pageEntry.ts'))}`,
+            `import Page from ${JSON.stringify(pageSource(outer.root, page))}`,
+            `pageEntry(Page, ${JSON.stringify(ROW)})`,
+            // The page stays reachable as the unit's export, so it keeps a name of its own.
+            `export default Page`,
+          ].join('\n')
+        : null,
+  }
+  const result = await build(
+    mergeConfig(compile(), {
+      configFile: false,
+      envDir: false,
+      root: outer.root,
+      base: outer.base,
+      mode: outer.mode,
+      logLevel: 'warn',
+      publicDir: false,
+      plugins: [entry],
+      build: {
+        write: false,
+        copyPublicDir: false,
+        emptyOutDir: false,
+        minify: outer.build.minify,
+        cssMinify: outer.build.cssMinify,
+        target: outer.build.target,
+        cssTarget: outer.build.cssTarget,
+        sourcemap: false,
+        modulePreload: false,
+        cssCodeSplit: false,
+        reportCompressedSize: false,
+        rolldownOptions: {
+          input: { [page]: id },
+          preserveEntrySignatures: 'exports-only',
+          output: { codeSplitting: false, entryFileNames: '[name].js', assetFileNames },
+        },
+      },
+    } satisfies InlineConfig),
+  )
+  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[]
+  const files = outputs.flatMap((o) => o.output)
+  const chunk = files.find((f): f is Rolldown.OutputChunk => f.type === 'chunk' && f.isEntry)
+  if (!chunk) throw new Error(`page ${page}: no script was built`)
+  const css = files.filter((f): f is Rolldown.OutputAsset => f.type === 'asset' && f.fileName.endsWith('.css'))
+  const assets = files.filter((f): f is Rolldown.OutputAsset => f.type === 'asset' && !f.fileName.endsWith('.css'))
+  // Vite's chunk markers are of no use inside a unit.
+  const sheet = css.map((a) => String(a.source).replace(/\/\*\$vite\$:\d+\*\/\n?/g, '')).join('\n')
+  const style = sheet ? `(d=>{const s=d.createElement('style');s.textContent=${JSON.stringify(sheet)};d.head.appendChild(s)})(document);\n` : ''
+  const code = style + chunk.code
+  if (code.split(ROW).length !== 2) throw new Error(`page ${page}: its unit row does not appear once in the built script`)
+  return { code, assets }
 }

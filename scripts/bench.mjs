@@ -1,9 +1,16 @@
 // `npm run bench`: sizes and first drawing of every built unit, as ratios against a bare Vue 3
-// page of ten rows built and opened the same way (one run, one machine: compare the ratios).
+// page of ten rows built and opened the same way (one run, one machine: compare the ratios), and
+// the long goods list of the gallery.
 //
 // Builds the app into its own out dir (MIZHOU_OUT_DIR, dist-bench unless set) for the sample
-// service on PORT (5179 unless set), builds the bare page beside it, serves both with
-// `vite preview`, and opens every page's web address in headless Chromium (Debian's).
+// service on PORT (5179 unless set), builds the bare page beside it with the app's Vue features,
+// serves both with `vite preview`, and opens every page's web address in headless Chromium
+// (Debian's). BENCH_RUNS openings per page (median, after one that is not counted) and
+// BENCH_LIST_RUNS scrolls of the list (median) smooth out a busy machine.
+//
+// Nothing is asked of the pages through Playwright's selector engine: it puts a script of its
+// own (about 1 MB of heap, and its compiling) into the page it looks at, which would be counted
+// as the page's. Waiting and reading go through plain evaluation.
 import { spawn, spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { get } from 'node:http'
@@ -17,7 +24,8 @@ const viteBin = join(dirname(createRequire(import.meta.url).resolve('vite/packag
 const outDir = process.env.MIZHOU_OUT_DIR ?? 'dist-bench'
 const port = process.env.PORT ?? '5179'
 const base = `http://127.0.0.1:${port}`
-const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+const RUNS = Number(process.env.BENCH_RUNS ?? 11)
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3)
 const BUDGET = 1.3
 const env = { ...process.env, MIZHOU_OUT_DIR: outDir, PORT: port, MIZHOU_WEB_SCHEME: 'http' }
 
@@ -74,7 +82,8 @@ async function buildBare() {
     root: src,
     base: '/bench-bare/',
     logLevel: 'warn',
-    plugins: [vue()],
+    // Vue's compile-time features as the app sets them (vueFeatures in vite.config.ts).
+    plugins: [vue({ features: { optionsAPI: true, prodDevtools: false, prodHydrationMismatchDetails: false } })],
     build: { outDir: resolve(outDir, 'bench-bare'), emptyOutDir: true, modulePreload: false },
   })
 }
@@ -158,19 +167,33 @@ const median = (xs) => {
   return s[Math.floor(s.length / 2)]
 }
 
+/** Waits, by polling in the page, until `test` (a function run in the page) is true. */
+async function until(page, test, timeout = 10_000) {
+  const end = Date.now() + timeout
+  while (!(await page.evaluate(test))) {
+    if (Date.now() > end) throw new Error('timed out waiting in the page')
+    await new Promise((r) => setTimeout(r, 50))
+  }
+}
+
 /** One opening of `path` in a fresh context: its first contentful paint (else its first paint). */
 async function openOnce(browser, path) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 })
   const page = await context.newPage()
   await page.goto(base + path, { waitUntil: 'load' })
-  const paint = await page
-    .waitForFunction(() => {
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0]
-      const fp = performance.getEntriesByName('first-paint')[0]
-      return fcp ? { ms: fcp.startTime, fp: false } : fp && performance.now() > 3000 ? { ms: fp.startTime, fp: true } : null
-    }, null, { timeout: 5000, polling: 50 })
-    .then((h) => h.jsonValue())
-    .catch(() => ({ ms: NaN, fp: false }))
+  const paint = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const look = () => {
+          const fcp = performance.getEntriesByName('first-contentful-paint')[0]
+          if (fcp) return resolve({ ms: fcp.startTime, fp: false })
+          const fp = performance.getEntriesByName('first-paint')[0]
+          if (performance.now() > 3000) return resolve(fp ? { ms: fp.startTime, fp: true } : { ms: NaN, fp: false })
+          setTimeout(look, 50)
+        }
+        look()
+      }),
+  )
   await context.close()
   return paint
 }
@@ -192,15 +215,18 @@ async function firstDrawings(browser, paths) {
  * A goods list of 10 000 cells (the gallery's list demo) at CPU ×4: live elements in the list,
  * main-thread work per frame while scrolling (p95, from a trace), and the JS heap after GC.
  */
-async function longList(browser) {
+async function longListOnce(browser) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 })
   const page = await context.newPage()
   const res = await page.goto(`${base}/sim/gallery/index.html?demo=kit-list&n=10000`, { waitUntil: 'load' })
   if (!res?.ok()) return undefined
-  await page.waitForSelector('.kit-list__cell', { timeout: 10000 })
+  await until(page, () => !!document.querySelector('.kit-list__cell'))
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  const box = await page.locator('.kit-list').first().boundingBox()
+  const box = await page.evaluate(() => {
+    const r = document.querySelector('.kit-list').getBoundingClientRect()
+    return { x: r.x, y: r.y, width: r.width, height: r.height }
+  })
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   let live = 0
   let cells = 0
@@ -224,6 +250,24 @@ async function longList(browser) {
   const scrolled = await page.evaluate(() => document.querySelector('.kit-list').scrollTop)
   await context.close()
   return { live, cells, frameP95: framesP95(trace.traceEvents ?? trace), heap, scrolled }
+}
+
+/** LIST_RUNS scrolls of the list: the most live elements seen, the median p95 and heap. */
+async function longList(browser) {
+  const runs = []
+  for (let i = 0; i < LIST_RUNS; i++) {
+    const run = await longListOnce(browser)
+    if (!run) return undefined
+    runs.push(run)
+  }
+  return {
+    live: Math.max(...runs.map((r) => r.live)),
+    cells: Math.max(...runs.map((r) => r.cells)),
+    frameP95: median(runs.map((r) => r.frameP95)),
+    frameP95s: runs.map((r) => r.frameP95),
+    heap: median(runs.map((r) => r.heap)),
+    scrolled: Math.min(...runs.map((r) => r.scrolled)),
+  }
 }
 
 /** p95 of the page's main-thread task time between frame starts (frames with work only). */
@@ -254,10 +298,20 @@ function framesP95(events) {
 // ---------------------------------------------------------------------------------------------
 // Report
 
-const kib = (n) => (n / 1024).toFixed(1).padStart(7)
+const kib = (n) => (n / 1024).toFixed(1)
 const ratio = (n, d) => (d ? n / d : NaN)
-const verdict = (r) => (Number.isNaN(r) ? '   ?' : r <= BUDGET ? '  ok' : ' over')
-const fmt = (r) => (Number.isNaN(r) ? '    —' : `${r.toFixed(2)}×`.padStart(6))
+const verdict = (ok) => (ok === undefined ? '' : ok ? 'ok' : 'OVER')
+const times = (r) => (Number.isNaN(r) ? '—' : `${r.toFixed(2)}×`)
+
+/** Prints rows as a table: left-aligned first column, the others right-aligned. */
+function table(head, rows) {
+  const all = [head, ...rows].map((r) => r.map(String))
+  const widths = head.map((_, c) => Math.max(...all.map((r) => r[c].length)))
+  const line = (r) => r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('  ').trimEnd()
+  console.log(line(all[0]))
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '))
+  for (const r of all.slice(1)) console.log(line(r))
+}
 
 async function main() {
   buildApp()
@@ -279,33 +333,37 @@ async function main() {
     browser = await chromium.launch({ executablePath: findChromium(), headless: true })
     const pages = [...new Set(list.map((u) => u.page))].sort()
     const barePath = '/bench-bare/index.html'
+    const webUnitOf = (page) => list.filter((u) => u.page === page).sort((a, b) => (a.appV < b.appV ? 1 : -1))[0]
     const drawings = await firstDrawings(browser, [barePath, ...pages.map((p) => `/weexCommon/${p}.html`)])
     const bareDrawing = drawings.get(barePath).ms
     const listRun = await longList(browser)
 
-    console.log(`\nBare Vue 3 page (ten rows): ${kib(bareBytes.raw).trim()} KiB raw, ${kib(bareBytes.gz).trim()} KiB gzip, first drawing ${bareDrawing.toFixed(0)} ms`)
-    console.log(`Budget: every unit's gzip bytes (own + shared) and every page's first drawing at most ${BUDGET}× the bare page's.\n`)
-    console.log('Sizes, KiB (gzip -9)                          own raw  own gz  shr raw  shr gz   total gz   ratio')
-    for (const { u, own, shared } of sizes) {
-      const r = ratio(own.gz + shared.gz, bareBytes.gz)
-      const name = `${u.page} ${u.jsV} (app ${u.appV})`.padEnd(44)
-      console.log(`${name} ${kib(own.raw)} ${kib(own.gz)} ${kib(shared.raw)} ${kib(shared.gz)}  ${kib(own.gz + shared.gz)}  ${fmt(r)}${verdict(r)}`)
-    }
-    console.log(`\nFirst drawing (first contentful paint of the web address, median of ${RUNS})      ms   ratio`)
-    for (const p of pages) {
-      const { ms, fallback } = drawings.get(`/weexCommon/${p}.html`)
-      const r = ratio(ms, bareDrawing)
-      const note = Number.isNaN(ms) ? ' (nothing drawn)' : fallback ? ' (first paint: no content drawn)' : ''
-      const name = `/weexCommon/${p}.html${note}`
-      console.log(`${name.padEnd(72)} ${Number.isNaN(ms) ? '   —' : ms.toFixed(0).padStart(4)}  ${fmt(r)}${verdict(r)}`)
-    }
+    console.log(`\nBare Vue 3 page of ten rows: ${kib(bareBytes.gz)} KiB gzip (${kib(bareBytes.raw)} KiB raw), first drawing ${bareDrawing.toFixed(0)} ms.`)
+    console.log(`Budget: each unit's gzip bytes (all it loads) and each page's first drawing at most ${BUDGET.toFixed(2)}× the bare page's.`)
+    console.log(`First drawing: first contentful paint of the page's web address (its newest unit), median of ${RUNS}.\n`)
+    const rows = sizes.map(({ u, own, shared }) => {
+      const gz = own.gz + shared.gz
+      const bytes = ratio(gz, bareBytes.gz)
+      const drawn = webUnitOf(u.page) === u ? drawings.get(`/weexCommon/${u.page}.html`) : undefined
+      const paint = drawn ? ratio(drawn.ms, bareDrawing) : NaN
+      const paintNote = !drawn ? '(web: newest)' : Number.isNaN(drawn.ms) ? 'nothing drawn' : drawn.fallback ? 'no content drawn' : ''
+      return [
+        `${u.page} ${u.jsV} (app ${u.appV})`,
+        kib(own.raw + shared.raw), kib(gz), times(bytes), verdict(bytes <= BUDGET),
+        drawn && !Number.isNaN(drawn.ms) ? drawn.ms.toFixed(0) : '', drawn ? times(paint) : '', drawn ? verdict(Number.isNaN(paint) ? undefined : paint <= BUDGET) : '', paintNote,
+      ]
+    })
+    rows.push(['bare page', kib(bareBytes.raw), kib(bareBytes.gz), times(1), '', bareDrawing.toFixed(0), times(1), '', ''])
+    table(['unit', 'raw KiB', 'gzip KiB', 'bytes', '', 'paint ms', 'paint', '', ''], rows)
+
     if (listRun) {
-      const ok = (good) => (good ? 'ok' : 'over')
-      console.log('\nGoods list of 10 000 cells (gallery list demo, CPU ×4)')
-      console.log(`  live elements in the list      ${String(listRun.live).padStart(6)}   budget about 150  ${ok(listRun.live <= 160)}  (${listRun.cells} cells)`)
-      console.log(`  main-thread work per frame p95 ${listRun.frameP95.toFixed(1).padStart(6)} ms  budget < 12 ms     ${ok(listRun.frameP95 < 12)}`)
-      console.log(`  JS heap after GC               ${(listRun.heap / 1048576).toFixed(2).padStart(6)} MB  budget < 5 MB      ${ok(listRun.heap < 5 * 1048576)}`)
-      console.log(`  (scrolled ${Math.round(listRun.scrolled)} px)`)
+      console.log(`\nGoods list of 10 000 cells (gallery list demo, CPU ×4; ${LIST_RUNS} scrolls of ${Math.round(listRun.scrolled)} px)\n`)
+      table(['measure', 'value', 'budget', ''], [
+        ['live elements in the list (most seen)', `${listRun.live} (${listRun.cells} cells)`, 'about 150', verdict(listRun.live <= 160)],
+        ['main-thread work per frame, p95 (median)', `${listRun.frameP95.toFixed(1)} ms`, '< 12 ms', verdict(listRun.frameP95 < 12)],
+        ['  each scroll', listRun.frameP95s.map((x) => x.toFixed(1)).join(' / ') + ' ms', '', ''],
+        ['JS heap after GC (median)', `${(listRun.heap / 1048576).toFixed(2)} MB`, '< 5 MB', verdict(listRun.heap < 5 * 1048576)],
+      ])
     } else {
       console.log('\nGoods list of 10 000 cells: the gallery is not built; not measured.')
     }

@@ -27,6 +27,7 @@ declare const __MIZHOU_SETTINGS__: Settings
 export const settings: Settings = __MIZHOU_SETTINGS__
 
 /** A picture on the image server, without scheme so the page's own scheme applies. */
+/* #__NO_SIDE_EFFECTS__ */
 export function imageUrl(path: string): string {
   return `//${settings.imageServerHost}${path.startsWith('/') ? path : `/${path}`}`
 }

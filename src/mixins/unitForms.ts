@@ -9,6 +9,7 @@ import type { UnitProfile } from '@/config/units'
  * which is after the entry has set the profile. So `methods` becomes a getter that asks the
  * profile which methods this unit leaves out. (Types still show every method of every form.)
  */
+/* #__NO_SIDE_EFFECTS__ */
 export function withoutMethodsIn<T extends { methods?: object }>(
   mixin: T,
   absent: (unit: UnitProfile) => readonly string[],

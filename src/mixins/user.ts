@@ -25,7 +25,6 @@ export interface UserInfo {
 }
 
 export const userInfoKey = 'user-info'
-export const defaultHead = commonConfig.defHead
 
 /** The fields `updateUserInfo` copies, in order; each form copies a leading part of the list. */
 const fieldOrder = [
@@ -103,7 +102,7 @@ export const user = withoutMethodsIn(defineComponent({
   data() {
     return {
       userInfo: {} as UserInfo,
-      defaultUserInfo: { vipLevel: 0, image: defaultHead } as UserInfo,
+      defaultUserInfo: { vipLevel: 0, image: commonConfig.defHead } as UserInfo,
       userPrefix: '' as string | number,
       apiLogout: '/api/v1/login/logout',
     }
@@ -126,7 +125,7 @@ export const user = withoutMethodsIn(defineComponent({
       inTurn(this, (done) => {
         this.readFromDisk(userInfoKey, (value) => {
           const record: UserInfo = isRecord(value) ? value : { ...this.defaultUserInfo }
-          if (!oldest && !record.image) record.image = defaultHead
+          if (!oldest && !record.image) record.image = commonConfig.defHead
           if (oldest) this.userPrefix = record.userId || 'guest'
           this.userInfo = record
           try {
@@ -177,7 +176,7 @@ export const user = withoutMethodsIn(defineComponent({
     },
     /** Writes `userInfo` (with the default head picture in an empty place) under "user-info". */
     saveUserInfoToDisk(): void {
-      if (userForm() !== 'oldest' && !this.userInfo.image) this.userInfo.image = defaultHead
+      if (userForm() !== 'oldest' && !this.userInfo.image) this.userInfo.image = commonConfig.defHead
       storeValue(userInfoKey, this.userInfo)
     },
     /**

@@ -54,6 +54,21 @@ describe('a list of ten thousand items', () => {
     expect(w.find('.foot').exists()).toBe(true)
   })
 
+  it('draws the cells in view at once and brings the ones ahead of it over the next frames', async () => {
+    const w = mountList({ items: items(10_000), estimatedItemHeight: 100 })
+    layout(w.element as HTMLElement, { clientHeight: 600 })
+    // Half-way into cell 1000: the cells from 1000 to the one holding the view's bottom are in view.
+    const cell = 100 * unit()
+    await scrollTo(w, 1000.5 * cell)
+    const last = Math.floor(1000.5 + 600 / cell)
+    const inView = Array.from({ length: last - 999 }, (_, i) => 1000 + i)
+    expect(drawn(w)).toEqual(inView)
+    for (let i = 0; i < 8; i++) await new Promise((r) => requestAnimationFrame(r))
+    await nextTick()
+    const later = drawn(w)
+    expect(later).toEqual(expect.arrayContaining([999, ...inView, last + 1]))
+  })
+
   it('makes the content as tall as all cells together before any is measured', async () => {
     const w = mountList({ items: items(1000), estimatedItemHeight: 100 })
     layout(w.element as HTMLElement, { clientHeight: 600 })

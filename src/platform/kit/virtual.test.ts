@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyMeasures, CellHeights, indexAt, offsetsOf, windowOf } from './virtual'
+import { applyMeasures, CellHeights, indexAt, offsetsOf, stepToward, windowOf } from './virtual'
 
 const even = (n: number, h = 100) => offsetsOf(new Array(n).fill(h))
 
@@ -56,6 +56,21 @@ describe('the live window', () => {
     ['at the end', 99_500, { start: 990, end: 1000 }],
   ])('clamp the overscan %s', (_, top, expected) => {
     expect(windowOf(even(1000), top, top + 500, 500, 100)).toEqual(expected)
+  })
+})
+
+describe('the way to the live window', () => {
+  const w = (start: number, end: number) => ({ start, end })
+
+  it.each([
+    ['takes the visible cells at once and the rest one after the end, one before the start', w(0, 0), w(10, 15), w(7, 18), 2, w(9, 16)],
+    ['and on the side still short once the other is reached', w(10, 18), w(10, 15), w(7, 18), 2, w(8, 18)],
+    ['lets go of the cells outside the target at once', w(2, 30), w(10, 15), w(7, 18), 0, w(7, 18)],
+    ['starts again from the visible cells after a jump', w(0, 12), w(500, 505), w(497, 508), 0, w(500, 505)],
+    ['reaches the target with no limit', w(10, 15), w(10, 15), w(7, 18), Infinity, w(7, 18)],
+    ['holds nothing for an empty target', w(0, 8), w(0, 0), w(0, 0), 2, w(0, 0)],
+  ])('%s', (_, current, visible, target, step, expected) => {
+    expect(stepToward(current, visible, target, step)).toEqual(expected)
   })
 })
 

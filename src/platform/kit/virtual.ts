@@ -65,6 +65,35 @@ export function windowOf(offsets: Float64Array, top: number, bottom: number, ove
   return { start: vs - above, end: ve }
 }
 
+/**
+ * The next live window on the way from `current` to `target`: cells outside `target` go at once,
+ * the `visible` ones come at once, and the rest of `target` comes at most `step` cells at a time
+ * (one after the end, one before the start, in turn). `visible` lies within `target`.
+ */
+export function stepToward(current: CellWindow, visible: CellWindow, target: CellWindow, step: number): CellWindow {
+  let start = Math.max(current.start, target.start)
+  let end = Math.min(current.end, target.end)
+  // What is left does not touch the visible cells: start again from them.
+  if (start >= end || start > visible.end || end < visible.start) {
+    start = visible.start
+    end = visible.end
+  }
+  start = Math.min(start, visible.start)
+  end = Math.max(end, visible.end)
+  let room = step
+  while (room > 0 && (start > target.start || end < target.end)) {
+    if (end < target.end) {
+      end++
+      room--
+    }
+    if (room > 0 && start > target.start) {
+      start--
+      room--
+    }
+  }
+  return { start, end }
+}
+
 /** Whether two windows hold the same cells. */
 export function sameWindow(a: CellWindow, b: CellWindow): boolean {
   return a.start === b.start && a.end === b.end
@@ -79,7 +108,7 @@ export type CellKey = string | number
 export class CellHeights {
   private measured = new Map<CellKey, number>()
   private keys: CellKey[] = []
-  private heights: Float64Array<ArrayBuffer> = new Float64Array(0)
+  /** The only per-cell store: a cell's height is the step between its offset and the next. */
   offsets: Float64Array<ArrayBuffer> = new Float64Array(1)
 
   constructor(private estimate: number) {}
@@ -96,9 +125,9 @@ export class CellHeights {
   reset(keys: CellKey[], estimate = this.estimate): void {
     this.estimate = estimate
     this.keys = keys
-    this.heights = new Float64Array(keys.length)
-    for (let i = 0; i < keys.length; i++) this.heights[i] = this.measured.get(keys[i]) ?? estimate
-    this.offsets = offsetsOf(this.heights)
+    const offsets = new Float64Array(keys.length + 1)
+    for (let i = 0; i < keys.length; i++) offsets[i + 1] = offsets[i] + (this.measured.get(keys[i]) ?? estimate)
+    this.offsets = offsets
     if (this.measured.size > keys.length * 2 + 200) {
       // Forget measurements of items long gone.
       const live = new Set(keys)
@@ -107,7 +136,7 @@ export class CellHeights {
   }
 
   height(index: number): number {
-    return this.heights[index]
+    return this.offsets[index + 1] - this.offsets[index]
   }
 
   keyAt(index: number): CellKey {
@@ -123,9 +152,8 @@ export class CellHeights {
   measure(index: number, height: number): number {
     if (index < 0 || index >= this.keys.length) return 0
     this.measured.set(this.keys[index], height)
-    const delta = height - this.heights[index]
+    const delta = height - this.height(index)
     if (Math.abs(delta) < 0.01) return 0
-    this.heights[index] = height
     for (let i = index + 1; i < this.offsets.length; i++) this.offsets[i] += delta
     return delta
   }
