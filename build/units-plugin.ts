@@ -170,11 +170,11 @@ async function buildPage(outer: ResolvedConfig, compile: PageCompile, page: stri
   const result = await build(
     mergeConfig(compile(), {
       configFile: false,
-      envDir: false,
+      envDir: outer.envDir,
       root: outer.root,
       base: outer.base,
       mode: outer.mode,
-      logLevel: 'warn',
+      logLevel: outer.logLevel,
       publicDir: false,
       plugins: [entry],
       build: {

@@ -26,7 +26,10 @@ declare const __MIZHOU_SETTINGS__: Settings
 
 export const settings: Settings = __MIZHOU_SETTINGS__
 
-/** A picture on the image server, without scheme so the page's own scheme applies. */
+/**
+ * A picture on the image server, without scheme so the page's own scheme applies. Free of side
+ * effects, so constant tables of pictures that a unit never reads are left out of it.
+ */
 /* #__NO_SIDE_EFFECTS__ */
 export function imageUrl(path: string): string {
   return `//${settings.imageServerHost}${path.startsWith('/') ? path : `/${path}`}`

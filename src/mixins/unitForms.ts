@@ -8,6 +8,7 @@ import type { UnitProfile } from '@/config/units'
  * profile; Vue reads a mixin's `methods` only when it first composes a component that lists it,
  * which is after the entry has set the profile. So `methods` becomes a getter that asks the
  * profile which methods this unit leaves out. (Types still show every method of every form.)
+ * Marked free of side effects, so a unit whose pages use none of such a mixin leaves it out.
  */
 /* #__NO_SIDE_EFFECTS__ */
 export function withoutMethodsIn<T extends { methods?: object }>(
