@@ -3,7 +3,7 @@
  * reading where the page asked the shell to go.
  */
 import { expect, type Frame, type Page } from '@playwright/test'
-import { openInShell, type ShellHandle, type ShellOptions } from './helpers/shell'
+import { openInShell, openOnWeb, type ShellHandle, type ShellOptions } from './helpers/shell'
 import { isolate, signInAs, userAtLevel, type Level, type SeedUser } from './helpers/service'
 
 export const indexAddress = '/weexCommon/home-tabs-weex.html'
@@ -42,6 +42,16 @@ export async function startHome(page: Page, { level, store = {}, startedBefore =
   const shell = await openInShell(page, indexAddress, { ...options, store: { ...records, ...store } })
   const top = await pageFrame(shell, 'home-tabs-weex')
   return { shell, top, user: user ?? (level !== undefined ? userAtLevel(level) : undefined) }
+}
+
+/** Opens the index page on the web, on a 375-wide phone, for the seeded user of a level. */
+export async function startHomeOnWeb(page: Page, level: Level): Promise<{ user: SeedUser; frame: Frame }> {
+  await page.setViewportSize({ width: 375, height: 740 })
+  const user = await signInAs(page, level)
+  await page.addInitScript((record) => {
+    if (!localStorage.getItem('user-info')) localStorage.setItem('user-info', JSON.stringify(record))
+  }, signedInRecord(user))
+  return { user, frame: await openOnWeb(page, indexAddress) }
 }
 
 /** The frame of the page with this id, wherever it stands in the stack (once loaded). */

@@ -1,7 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test'
-import { openOnWeb } from './helpers/shell'
-import { receivedRequests, signInAs, userAtLevel } from './helpers/service'
-import { indexAddress, signedInRecord, startHome } from './home-kit'
+import { receivedRequests, userAtLevel } from './helpers/service'
+import { startHome, startHomeOnWeb } from './home-kit'
 
 const goods = '/api/v1/goods/getFavoritesItemList'
 
@@ -73,12 +72,7 @@ test('the member at the highest level sees no further level', async ({ page }) =
 })
 
 test('web: a member\'s card without a status area, and "加载中" while more pages may come', async ({ page }) => {
-  await page.setViewportSize({ width: 375, height: 740 })
-  const gold = await signInAs(page, 2)
-  await page.addInitScript((record) => {
-    if (!localStorage.getItem('user-info')) localStorage.setItem('user-info', JSON.stringify(record))
-  }, signedInRecord(gold))
-  const frame = await openOnWeb(page, indexAddress)
+  const { user: gold, frame } = await startHomeOnWeb(page, 2)
   await expect(frame.getByText('金卡会员')).toBeVisible()
   await expect(frame.locator('[data-part="goods"]').first()).toBeVisible()
   await expect(frame.getByText('加载中')).toBeAttached()

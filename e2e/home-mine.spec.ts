@@ -1,7 +1,6 @@
 import { expect, test, type Frame } from '@playwright/test'
-import { openOnWeb } from './helpers/shell'
-import { clearSession, injectFault, isolate, releaseHeld, signInAs, userAtLevel } from './helpers/service'
-import { indexAddress, openedUrls, pageFrame, signedInRecord, startHome, tapTab } from './home-kit'
+import { clearSession, injectFault, isolate, releaseHeld, userAtLevel } from './helpers/service'
+import { openedUrls, pageFrame, startHome, startHomeOnWeb, tapTab } from './home-kit'
 
 const account = '/api/v1/account/getAccountDetail'
 const amounts = ['accumulated', 'withdrawValue', 'balance', 'arriveBill', 'friendsCount', 'orderCount']
@@ -105,12 +104,7 @@ test('"我的" while signed out opens the sign-in page and stays on the home tab
 })
 
 test('web: the own tab has no pull-to-refresh header, and its zones open the web pages', async ({ page }) => {
-  await page.setViewportSize({ width: 375, height: 740 })
-  const gold = await signInAs(page, 2)
-  await page.addInitScript((record) => {
-    if (!localStorage.getItem('user-info')) localStorage.setItem('user-info', JSON.stringify(record))
-  }, signedInRecord(gold))
-  const frame = await openOnWeb(page, indexAddress)
+  const { user: gold, frame } = await startHomeOnWeb(page, 2)
   await tapTab(frame, 'mine')
   await expect(shown(frame, 'balance')).toHaveText(gold.earnings.balance.toFixed(2))
   await expect(frame.locator('.mine-list .ktp-refresh')).toHaveCount(0)
