@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue'
+import { px } from '@/platform/units'
 
 export const TITLE_HEIGHT = 82
 export const FOOTER_HEIGHT = 90
@@ -36,6 +37,10 @@ export function dialogMixin(options: { defaultHeight: number; hasFooter: boolean
       },
       hasDesc(): boolean {
         return this.desc !== undefined
+      },
+      /** The white box of the dialog, as wide and high as the dialog itself. */
+      boxStyle(): Record<string, string> {
+        return { width: px(this.width), height: px(this.myHeight) }
       },
       computedHeight(): number {
         let height = this.myHeight
