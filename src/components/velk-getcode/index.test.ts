@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setupUnit, mountPage, type UnitFakes } from '@/testing/page'
-import VelkGetcode from './getcode.vue'
+import VelkGetcode from './index.vue'
 import { focusOn, tap, typeInto, inlineStyle } from '@/components/testing/person'
 
 const WRONG = '请输入正确的手机号（仅支持中国大陆手机号）'
