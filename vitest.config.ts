@@ -7,6 +7,7 @@ export default mergeConfig(
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'sim/**/*.test.ts'],
+      setupFiles: ['src/testing/setup.ts'],
     },
   }),
 )

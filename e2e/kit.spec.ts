@@ -13,6 +13,24 @@ async function openDemo(page: Page, demo: string, query = ''): Promise<void> {
 const events = (page: Page, name: string) =>
   page.evaluate((n) => (window.__galleryEvents ?? []).filter((e) => e.name === n).map((e) => e.detail), name)
 
+/**
+ * Waits until a list has drawn and measured the cells around where it was moved: the live cells
+ * and their places stay the same over a few frames, however busy the machine.
+ */
+async function listSettled(page: Page): Promise<void> {
+  const cells = () =>
+    page.evaluate(async () => {
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      return [...document.querySelectorAll<HTMLElement>('.gallery-cell')]
+        .map((c) => `${c.dataset.index}@${Math.round(c.getBoundingClientRect().top)}`)
+        .join(' ')
+    })
+  await expect.poll(async () => {
+    const before = await cells()
+    return before !== '' && before === (await cells())
+  }).toBe(true)
+}
+
 const refreshHeight = (page: Page) =>
   page.evaluate(() => document.querySelector('.kit-refresh')!.getBoundingClientRect().height)
 
@@ -153,7 +171,7 @@ for (const width of [375, 414]) {
         const l = document.querySelector('.kit-list')!
         l.scrollTop = l.scrollHeight / 2
       })
-      await page.waitForTimeout(50)
+      await listSettled(page)
       expect(await live()).toBeLessThanOrEqual(150)
       expect(await events(page, 'loadmore')).toHaveLength(0)
       await expect
@@ -181,7 +199,7 @@ for (const width of [375, 414]) {
       await page.evaluate(() => {
         document.querySelector('.kit-list')!.scrollTop = 300_000
       })
-      await page.waitForTimeout(50)
+      await listSettled(page)
       const anchorTop = () =>
         page.evaluate(() => {
           const cells = [...document.querySelectorAll<HTMLElement>('.gallery-cell')]
@@ -208,7 +226,7 @@ for (const width of [375, 414]) {
       await page.evaluate(() => {
         document.querySelector('.kit-list')!.scrollTop = 120_000
       })
-      await page.waitForTimeout(50)
+      await listSettled(page)
       await page.locator('[data-test="to-top"]').click()
       await expect.poll(() => page.evaluate(() => document.querySelector('.kit-list')!.scrollTop), { timeout: 10_000 }).toBe(0)
     })

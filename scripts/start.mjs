@@ -5,6 +5,7 @@ import { spawn, spawnSync } from 'node:child_process'
 import { get } from 'node:http'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
+import { cjkFontPackage, hasCjkFont } from './cjk-font.mjs'
 
 // Vite itself, not through npx, so that stopping this script stops the server too.
 const viteBin = join(dirname(createRequire(import.meta.url).resolve('vite/package.json')), 'bin/vite.js')
@@ -14,6 +15,8 @@ const host = '127.0.0.1'
 const address = `http://${host}:${port}/`
 // Locally the service speaks plain http, so host-prefixed requests and links must too.
 const env = { ...process.env, PORT: port, MIZHOU_OUT_DIR: outDir, MIZHOU_WEB_SCHEME: process.env.MIZHOU_WEB_SCHEME ?? 'http' }
+
+if (!hasCjkFont()) console.warn(`Warning: no CJK font is installed, so the simulator draws Chinese text as boxes (Debian: apt-get install ${cjkFontPackage}).`)
 
 console.log(`Building 米舟 into ${outDir}/ for ${address} …`)
 const build = spawnSync(process.execPath, [viteBin, 'build', '--logLevel', 'warn'], { stdio: 'inherit', env })

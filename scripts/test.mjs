@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs'
 import { findChromium } from './chromium.mjs'
+import { ensureCjkFont } from './cjk-font.mjs'
 
 const reports = '.reports'
 rmSync(reports, { recursive: true, force: true })
@@ -21,6 +22,7 @@ let broken = false
 let chromium
 try {
   chromium = findChromium({ install: true })
+  ensureCjkFont({ install: true })
 } catch (e) {
   console.error(String(e.message ?? e))
   process.exit(1)

@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
 import { settings } from '@/config/settings'
 import { member, NUM_IID, ok, openDetail, paths, refused, sampleItem, type DetailOptions } from './detail-test-kit'
 import { APP_ONLY_TOAST, BAD_LINK_TOAST, MARKET_LOADING_MS } from './goods-detail-weex.vue'
 
-enableAutoUnmount(afterEach)
 afterEach(() => {
   vi.useRealTimers()
 })

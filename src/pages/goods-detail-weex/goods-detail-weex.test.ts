@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
 import { scrollList } from '@/testing/kit-list-stub'
 import { goodsCacheKey } from './goods-cache'
 import { member, nonMember, NUM_IID, ok, openDetail, paths, refused, sampleItem } from './detail-test-kit'
 
 // A page left mounted would go on running its timers against the next test's fakes.
-enableAutoUnmount(afterEach)
 afterEach(() => {
   vi.useRealTimers()
 })

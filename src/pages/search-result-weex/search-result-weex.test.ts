@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
 import { reachListEnd } from '@/testing/kit-list-stub'
 import { goodsPage, ok, openSearch, refused, type SearchPage } from './search-test-kit'
 
-enableAutoUnmount(afterEach)
 afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
