@@ -57,7 +57,7 @@ function buildOrders(): SeedOrder[] {
     const created = NEWEST_ORDER_TIME - n * 19 * HOUR
     const credited = status === 2 || status === 3
     out.push({
-      tradeId: `20261228${String(98000000000 - n * 7391)}`,
+      tradeId: String(1986023000000000 + n * 3719837 + ((n * 7919) % 1000) * 1000),
       itemTitle: g.title,
       // Every seventh order has no picture of its own.
       orderTypeIconUrl: n % 7 === 3 ? '' : g.userType === 1 ? orderIcons.tmall : orderIcons.taobao,
