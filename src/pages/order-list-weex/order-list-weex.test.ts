@@ -90,12 +90,15 @@ describe('the tabs and the pages of orders', () => {
     expect(page.bridge.callsOf('debugToast')).toHaveLength(1)
   })
 
-  it('draws a pending order with its dates and amounts', async () => {
+  it.each([
+    [1, '待到账', '创建时间：2026-12-28', '实付金额:¥59.00预估津贴:¥3.84'],
+    [7, '未知状态', '创建时间：2026-12-28', '实付金额:— —预估津贴:— —'],
+  ])('draws an order in state %s with its dates and amounts', async (tkStatus, status, dates, amounts) => {
     const page = await openList()
-    await page.reply(ok(ordersPage(1, 1)))
-    expect(page.text('.order-status')).toBe('待到账')
-    expect(page.text('.order-date')).toBe('创建时间：2026-12-28')
-    expect(page.text('.order-foot')).toBe('实付金额:¥59.00 预估津贴:¥3.84'.replace(' ', ''))
+    await page.reply(ok(ordersPage(1, 1, { tkStatus })))
+    expect(page.text('.order-status')).toBe(status)
+    expect(page.text('.order-date')).toBe(dates)
+    expect(page.text('.order-foot')).toBe(amounts)
   })
 })
 
@@ -194,25 +197,31 @@ describe('copying an order number', () => {
   }
 
   it.each([
-    ['1.1.0', ['90001'], ['复制成功']],
-    ['1.0.0', [], []],
-  ] as const)('%s: a long press on the head row copies %j', async (appV, sets, toasts) => {
+    ['1.1.0', 'ios', ['90001'], ['复制成功']],
+    ['1.1.0', 'web', [], ['请长按邀请码选择并复制']],
+    ['1.0.0', 'ios', [], []],
+  ] as const)('%s on %s: a long press on the head row copies %j', async (appV, platform, sets, toasts) => {
     vi.useFakeTimers()
-    const page = await openList({ appV })
+    const page = await openList({ appV, platform })
     await page.reply(ok(ordersPage(1, 1)))
     await longPress(page)
     expect(page.clipboard.sets).toEqual(sets)
     expect(page.toasts()).toEqual(toasts)
   })
 
-  it('a short press copies nothing', async () => {
+  it.each([
+    ['let go early', async (head: any) => {
+      vi.advanceTimersByTime(LONG_PRESS_MS - 100)
+      await head.trigger('pointerup')
+    }],
+    ['moving away', async (head: any) => head.trigger('pointermove', { clientX: 10, clientY: 60 })],
+  ])('a press %s copies nothing', async (_, then) => {
     vi.useFakeTimers()
     const page = await openList()
     await page.reply(ok(ordersPage(1, 1)))
     const head = page.wrapper.find('[data-part="order-head"]')
-    await head.trigger('pointerdown', { button: 0 })
-    vi.advanceTimersByTime(LONG_PRESS_MS - 100)
-    await head.trigger('pointerup')
+    await head.trigger('pointerdown', { button: 0, clientX: 10, clientY: 10 })
+    await then(head)
     vi.advanceTimersByTime(LONG_PRESS_MS)
     expect(page.clipboard.sets).toEqual([])
   })
