@@ -5,6 +5,7 @@
  */
 import { SCOPE_COOKIE, SESSION_COOKIE, setCookie } from './cookies.ts'
 import { checkFault } from './faults.ts'
+import { matchParentOrder } from './routes/orders.ts'
 import { levelKeys, type SeedUser } from './seed/users.ts'
 import type { Request } from './service.ts'
 import { smsBox } from './sms.ts'
@@ -183,6 +184,19 @@ export const controlRoutes: ControlRoute[] = [
     handle(_ctx, r) {
       const path = r.query.path
       return path ? r.scope.requests.filter((q) => q.path === path) : r.scope.requests
+    },
+  },
+
+  {
+    // What the service's background matching does for one looked-up parent order (the one named
+    // by `tradeParentId`, else the oldest unmatched one): it is bound, and its order is listed.
+    method: 'POST',
+    path: '/__sim/match-order',
+    handle(ctx, r) {
+      const id = body(r).tradeParentId
+      const parent = matchParentOrder(ctx, id === undefined ? undefined : String(id))
+      if (!parent) return bad(ctx, 'no such parent order: look one up first')
+      return { tradeParentId: parent.tradeParentId, hasBind: parent.hasBind, userId: parent.userId }
     },
   },
 

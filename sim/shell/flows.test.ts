@@ -7,6 +7,8 @@ describe('flowAnswer', () => {
   it.each([
     ['wechatLogin', 'success', { success: true, result: { success: true, code: 'wx-golden' } }],
     ['orders', 'success', { success: true, result: { success: true, list: [{ tradeId: '1' }] } }],
+    ['orders', 'fail', { success: false, msg: '读取淘宝订单失败' }],
+    ['orders', 'cancel', { success: false, msg: '读取淘宝订单失败' }],
     ['wxPay', 'success', { success: true, result: { success: true } }],
     ['aliPay', 'cancel', { success: true, result: { cancel: true } }],
     ['share', 'fail', { success: true, result: { fail: true }, msg: '分享失败' }],

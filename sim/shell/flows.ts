@@ -39,11 +39,14 @@ export const choiceLabels: Record<FlowMode, string> = {
   ask: '询问我',
 }
 
-/** Sample marketplace orders that the order lookup hands back. */
+/**
+ * Sample marketplace orders that the order lookup hands back: parent orders as the marketplace
+ * app lists them. One title holds "&", "+", "%" and "=", which must reach the service unchanged.
+ */
 export const sampleOrders = [
-  { tradeId: '1926354870012345', itemId: '600123456789', itemTitle: '米舟定制 保温杯 500ml', payPrice: '59.00', createTime: '2024-07-01 10:12:30' },
-  { tradeId: '1926354870023456', itemId: '600234567890', itemTitle: '纯棉短袖T恤 男女同款', payPrice: '39.90', createTime: '2024-07-03 21:45:02' },
-  { tradeId: '1926354870034567', itemId: '600345678901', itemTitle: '无线蓝牙耳机 降噪版', payPrice: '199.00', createTime: '2024-07-05 08:30:11' },
+  { tradeParentId: '1926354870012345', tradeId: '1926354870012345', itemId: '600123456789', itemTitle: '米舟定制 保温杯 500ml', payPrice: '59.00', createTime: '2026-12-30 10:12:30' },
+  { tradeParentId: '1926354870023456', tradeId: '1926354870023456', itemId: '600234567890', itemTitle: '纯棉短袖T恤 2件装 买1送1&满99=减10% +运费险', payPrice: '39.90', createTime: '2026-12-30 21:45:02' },
+  { tradeParentId: '1926354870034567', tradeId: '1926354870034567', itemId: '600345678901', itemTitle: '无线蓝牙耳机 降噪版', payPrice: '199.00', createTime: '2026-12-31 08:30:11' },
 ]
 
 export interface FlowContext {
@@ -70,6 +73,8 @@ export function flowAnswer(flow: FlowId, choice: Choice, ctx: FlowContext): Reco
   if (flow === 'otherApp') {
     return choice === 'success' ? { success: true, result: {} } : { success: false, msg: choice === 'cancel' ? '已取消' : failText.otherApp }
   }
+  // The order lookup has no cancel: reading the orders fails or not.
+  if (flow === 'orders' && choice !== 'success') return { success: false, msg: failText.orders }
   if (choice === 'cancel') return { success: true, result: { cancel: true } }
   if (choice === 'fail') return { success: true, result: { fail: true }, msg: failText[flow] }
   const result: Record<string, unknown> = { success: true }

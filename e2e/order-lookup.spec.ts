@@ -1,0 +1,97 @@
+import { expect, test } from '@playwright/test'
+import { sampleOrders } from '../sim/shell/flows'
+import { isolate, receivedRequests, signInAs } from './helpers/service'
+import { openOnWeb } from './helpers/shell'
+import { ADD_PARENT, matchOrder, ORDER_LIST, ordersFromOwnTab } from './order-kit'
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: a lookup hands the marketplace orders in, and the matched one shows under "待到账"`, async ({ page }) => {
+    const { shell, list } = await ordersFromOwnTab(page, { platform })
+    await expect(list.locator('.order-tab--on')).toHaveText('待到账')
+    await expect(list.locator('.order-status').first()).toHaveText('待到账')
+    expect((await receivedRequests(page, ORDER_LIST)).map((r) => r.query)).toEqual([{ pageSize: '10', pageNo: '1', status: '1' }])
+
+    await list.getByText('看不到订单？点此查询').click()
+    await expect(list.getByText('正在为您查询订单')).toBeVisible()
+    expect(await shell.calls('hookTbOrder')).toHaveLength(1)
+    // The titles hold "&", "+", "%" and "=": the service gets the same JSON text.
+    const posted = await receivedRequests(page, ADD_PARENT)
+    expect(posted.map((r) => [r.method, r.form.param])).toEqual([['POST', JSON.stringify(sampleOrders)]])
+
+    await list.locator('.lookup-records').click()
+    let records = await shell.waitForTop('order-query-weex')
+    await expect(list.getByText('正在为您查询订单')).toBeHidden()
+    await expect(records.locator('.query-row-id')).toHaveText([...sampleOrders].reverse().map((o) => o.tradeParentId))
+    await expect(records.locator('.query-row-state')).toHaveText(['自动查询中', '自动查询中', '自动查询中'])
+
+    await records.getByText('为什么订单一直处于自动查询中？').click()
+    await expect.poll(async () => (await shell.calls('openUrl')).map((c) => c.params.url)).toContain(
+      '/weexCommon/common-questions-weex.html?index=5',
+    )
+    await expect.poll(async () => (await shell.stack()).length).toBe(4)
+    await shell.back()
+    await shell.waitForTop('order-query-weex')
+
+    const found = sampleOrders[1]
+    await matchOrder(page, found.tradeParentId)
+    await records.locator('.ktp-header-left').click()
+    await shell.waitForTop('order-list-weex')
+    await list.getByText('查询记录', { exact: true }).first().click()
+    records = await shell.waitForTop('order-query-weex')
+    await expect(records.locator('.query-row').filter({ hasText: found.tradeParentId })).toContainText('查询成功')
+    await expect(records.locator('.query-row-state')).toHaveText(['自动查询中', '查询成功', '自动查询中'])
+
+    await records.locator('.ktp-header-left').click()
+    await shell.waitForTop('order-list-weex')
+    await list.locator('[data-tab="2"]').click()
+    const card = list.locator('.order-card').first()
+    await expect(card.locator('.order-no')).toHaveText(`订单号：${found.tradeParentId}`)
+    await expect(card.locator('.order-title')).toHaveText(found.itemTitle)
+    await expect(card.locator('.order-status')).toHaveText('待到账')
+    await expect(card.locator('.order-foot')).toContainText('预估津贴:')
+  })
+}
+
+test.describe('a lookup that finds nothing', () => {
+  const cases = [
+    ['an empty list', { success: true, result: { list: [] } }],
+    ['success false', 'fail'],
+  ] as const
+  for (const [what, answer] of cases) {
+    test(`says so for ${what} and posts nothing`, async ({ page }) => {
+      const { shell, list } = await ordersFromOwnTab(page)
+      await shell.script('hookTbOrder', answer)
+      await list.getByText('看不到订单？点此查询').click()
+      await shell.waitForToast('查询失败，请稍候重试～')
+      await expect.poll(() => shell.loading()).toBe(false)
+      expect(await receivedRequests(page, ADD_PARENT)).toEqual([])
+      await expect(list.getByText('正在为您查询订单')).toBeHidden()
+    })
+  }
+
+  test('without an answer from the marketplace app the indicator goes, and the lookup can be tried again', async ({ page }) => {
+    const { shell, list } = await ordersFromOwnTab(page)
+    await shell.script('hookTbOrder', 'none', { once: true })
+    await list.getByText('看不到订单？点此查询').click()
+    await expect.poll(() => shell.loading()).toBe(true)
+    // A second tap while the first is under way asks the shell nothing.
+    await list.getByText('看不到订单？点此查询').click()
+    expect(await shell.calls('hookTbOrder')).toHaveLength(1)
+    await expect.poll(() => shell.loading(), { timeout: 15_000 }).toBe(false)
+    await list.getByText('看不到订单？点此查询').click()
+    await expect(list.getByText('正在为您查询订单')).toBeVisible()
+    expect(await shell.calls('hookTbOrder')).toHaveLength(2)
+    expect(await receivedRequests(page, ADD_PARENT)).toHaveLength(1)
+  })
+})
+
+test('web: the lookup is for the app only', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 740 })
+  await isolate(page)
+  await signInAs(page, 2)
+  const frame = await openOnWeb(page, '/weexCommon/order-list-weex.html?tabIndex=2')
+  await expect(frame.locator('.order-card').first()).toBeVisible()
+  await frame.getByText('看不到订单？点此查询').click()
+  await expect(page.getByText('抱歉，该功能仅限APP可用~')).toBeVisible()
+  expect(await receivedRequests(page, ADD_PARENT)).toEqual([])
+})
