@@ -293,8 +293,7 @@ function qrCode() {
 // The follow page's Android background tile, and the service account's logo.
 
 const tile = `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="375" viewBox="0 0 375 375">
-  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3b3f47"/><stop offset="1" stop-color="#2a2d33"/></linearGradient></defs>
-  <rect width="375" height="375" fill="url(#g)"/>
+  <rect width="375" height="375" fill="#33363d"/>
   <g fill="none" stroke="#e6ad45" stroke-opacity="0.16" stroke-width="3">
     <path d="M0 94 Q94 40 187 94 T375 94"/><path d="M0 281 Q94 227 187 281 T375 281"/>
   </g>
