@@ -11,7 +11,7 @@ function open(name?: string, appV: '1.0.0' | '1.1.0' = '1.1.0') {
     await input.setValue(text)
   }
   const save = () => wrapper.find('.ktp-header-right').trigger('click')
-  const toasts = () => unit.bridge.callsOf('toast').map((c) => c.params.message ?? c.params.msg ?? c.params.text)
+  const toasts = () => unit.bridge.callsOf('toast').map((c) => c.params.msg)
   return { unit, wrapper, input, type, save, toasts }
 }
 
