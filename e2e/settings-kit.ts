@@ -3,9 +3,9 @@
  * "设置"), reading its rows, and the nickname page on top of it.
  */
 import { expect, type Frame, type Page } from '@playwright/test'
-import { pageFrame, signedInRecord, startHome, tapTab, type HomeStart } from './home-kit'
-import { openOnWeb, type ShellHandle } from './helpers/shell'
-import { signInAs, type Level, type SeedUser } from './helpers/service'
+import { pageFrame, startHome, startHomeOnWeb, tapTab, type HomeStart } from './home-kit'
+import type { ShellHandle } from './helpers/shell'
+import type { Level, SeedUser } from './helpers/service'
 
 export const settingsAddress = '/weexCommon/setting-home-weex.html'
 
@@ -27,14 +27,9 @@ export async function openSettings(page: Page, options: HomeStart & { level: Lev
 
 /** The settings page on the web, for the seeded user of a level, on a 375-wide phone. */
 export async function openSettingsOnWeb(page: Page, level: Level): Promise<{ user: SeedUser; frame: Frame }> {
-  await page.setViewportSize({ width: 375, height: 740 })
-  const user = await signInAs(page, level)
-  await page.addInitScript((record) => {
-    if (!localStorage.getItem('user-info')) localStorage.setItem('user-info', JSON.stringify(record))
-  }, signedInRecord(user))
-  const frame = await openOnWeb(page, settingsAddress)
-  await expect(row(frame, 'name')).toBeVisible()
-  return { user, frame }
+  const opened = await startHomeOnWeb(page, level, settingsAddress)
+  await expect(row(opened.frame, 'name')).toBeVisible()
+  return opened
 }
 
 export const row = (frame: Frame, key: string) => frame.locator(`[data-row="${key}"]`)
