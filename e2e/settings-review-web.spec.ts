@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openSettings, openSettingsOnWeb, row, rowContent, signedOutHome } from './settings-kit'
+import { openSettings, openSettingsOnWeb, row, rowContent, signedOutHome, typeName } from './settings-kit'
 
 test('in review mode no row reacts, and signing out still works', async ({ page }) => {
   const { shell, settings } = await openSettings(page, { level: 2, check: true })
@@ -32,4 +32,16 @@ test('1.0.0: no phone row, the WeChat row only shows the nick, the name goes as 
   await row(settings, 'name').click()
   const nickname = await shell.waitForTop('setting-editname-weex')
   await expect(nickname.locator('input')).toHaveValue(user.nick)
+})
+
+test('on the web a nickname changed on its page shows on the settings page after going back', async ({ page }) => {
+  const { frame } = await openSettingsOnWeb(page, 0)
+  await row(frame, 'name').click()
+  await expect(page).toHaveURL(/setting-editname-weex\.html\?name=/)
+  const nickname = page.mainFrame()
+  await expect(nickname.locator('input')).toHaveValue('小麦')
+  await typeName(nickname, '小麦2027')
+  await nickname.getByText('保存').click()
+  await expect(page).toHaveURL(/setting-home-weex\.html$/)
+  await expect(rowContent(page.mainFrame(), 'name')).toHaveText('小麦2027')
 })
