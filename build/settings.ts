@@ -20,6 +20,6 @@ export function defaultSettings(env: Record<string, string | undefined> = proces
     iconFontUrlOld: env.MIZHOU_ICON_FONT_URL_OLD ?? `//${imageHost}/fonts/ktp-icon-font-old.ttf`,
     appDownloadUrl: env.MIZHOU_APP_DOWNLOAD_URL ?? 'https://a.app.qq.com/o/simple.jsp?pkgname=com.tamorin.card',
     appStoreUrl: env.MIZHOU_APP_STORE_URL ?? 'https://apps.apple.com/cn/app/id0000000000',
-    androidMarketUrl: env.MIZHOU_ANDROID_MARKET_URL ?? 'market://details?id=com.tamorin.card',
+    androidMarketUrl: env.MIZHOU_ANDROID_MARKET_URL ?? 'https://shouji.baidu.com/software/com.tamorin.card.html',
   }
 }

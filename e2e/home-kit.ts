@@ -44,14 +44,14 @@ export async function startHome(page: Page, { level, store = {}, startedBefore =
   return { shell, top, user: user ?? (level !== undefined ? userAtLevel(level) : undefined) }
 }
 
-/** Opens the index page on the web, on a 375-wide phone, for the seeded user of a level. */
-export async function startHomeOnWeb(page: Page, level: Level): Promise<{ user: SeedUser; frame: Frame }> {
+/** Opens the index page (or another page) on the web, on a 375-wide phone, for the seeded user of a level. */
+export async function startHomeOnWeb(page: Page, level: Level, address = indexAddress): Promise<{ user: SeedUser; frame: Frame }> {
   await page.setViewportSize({ width: 375, height: 740 })
   const user = await signInAs(page, level)
   await page.addInitScript((record) => {
     if (!localStorage.getItem('user-info')) localStorage.setItem('user-info', JSON.stringify(record))
   }, signedInRecord(user))
-  return { user, frame: await openOnWeb(page, indexAddress) }
+  return { user, frame: await openOnWeb(page, address) }
 }
 
 /** The frame of the page with this id, wherever it stands in the stack (once loaded). */

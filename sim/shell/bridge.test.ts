@@ -159,3 +159,17 @@ describe('opening pages', () => {
     await vi.waitFor(() => expect(got).toEqual([{ type: 'update-user-info', data: { nick: 'a' } }]))
   })
 })
+
+describe('the phone\'s browser', () => {
+  it('keeps and shows the addresses it opened; a failed or cancelled opening is not kept', async () => {
+    const page = start()
+    state.browsed.splice(0)
+    expect(await send(page, 'openBrowser', { url: 'itms-apps://apps.apple.com/cn/app/id1' })).toEqual({ success: true, result: {} })
+    expect(state.handoff).toEqual({ app: '浏览器', detail: '浏览器打开 itms-apps://apps.apple.com/cn/app/id1' })
+    script('openBrowser', 'fail', { once: true })
+    await send(page, 'openBrowser', { url: 'https://example.invalid/a' })
+    script('openBrowser', 'cancel', { once: true })
+    await send(page, 'openBrowser', { url: 'https://example.invalid/b' })
+    expect(state.browsed).toEqual(['itms-apps://apps.apple.com/cn/app/id1'])
+  })
+})

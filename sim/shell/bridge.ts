@@ -120,7 +120,9 @@ function runFlow(call: Call, flow: FlowInfo, scripted: ScriptedAnswer | undefine
     }
     const result = answer.result as Answer | undefined
     if (answer.success === true && !result?.fail && !result?.cancel) {
-      handOff(flow.app, flowNotes[operation]?.(params) ?? operation)
+      const browser = operation === 'openBrowser'
+      handOff(browser ? '浏览器' : flow.app, flowNotes[operation]?.(params) ?? operation)
+      if (browser) state.browsed.push(String(params.url ?? ''))
       if (operation === 'openWeb' && isWebAddress(String(params.url ?? ''))) openPage(String(params.url))
     }
     call.reply(answer)

@@ -111,6 +111,7 @@ export function createScriptApi(ready: Promise<void>): SimShellApi {
     pending: () => state.held.map(({ seq, operation, params, page }) => ({ seq, operation, params, page })),
     answer: (seq, choice) => answerHeld(seq, choice as Choice),
     toasts: () => [...state.toasts],
+    browsed: () => [...state.browsed],
     loading: () => state.loading.show,
     back: () => void backKey(),
     appEvent,

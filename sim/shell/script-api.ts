@@ -104,6 +104,8 @@ export interface SimShellApi {
   answer(seq: number, choice: Choice | { success: boolean; [k: string]: unknown }): void
   /** Every toast shown since start, oldest first. */
   toasts(): string[]
+  /** Addresses the phone's browser opened (`openBrowser`), oldest first. */
+  browsed(): string[]
   /** Whether the loading indicator is showing. */
   loading(): boolean
   /** The Android back key. */

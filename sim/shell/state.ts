@@ -69,6 +69,8 @@ export const state = reactive({
   held: [] as HeldCall[],
   /** A short note drawn over the phone when another app took over (auto answers). */
   handoff: null as null | { app: string; detail: string },
+  /** Addresses handed to the phone's browser (`openBrowser` answered success), oldest first. */
+  browsed: [] as string[],
   log: [] as BridgeLogEntry[],
   flowModes: {
     market: 'success', wechatLogin: 'success', wxPay: 'success', aliPay: 'success',
