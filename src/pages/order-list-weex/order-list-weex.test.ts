@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
 import { tap } from '@/components/testing/person'
 import { reachListEnd } from '@/testing/kit-list-stub'
 import { LONG_PRESS_MS } from '@/platform/kit/longpress'
 import { ADD_PATH, ok, openList, ordersPage, refused } from './list-test-kit'
 import { LOOKUP_TIMEOUT_MS } from './order-list-weex.vue'
 
-enableAutoUnmount(afterEach)
 afterEach(() => {
   vi.useRealTimers()
 })

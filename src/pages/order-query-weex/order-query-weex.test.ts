@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { tap } from '@/components/testing/person'
 import { settings } from '@/config/settings'
 import type { AppVersion } from '@/config/units'
@@ -7,7 +7,6 @@ import { KitListStub, reachListEnd } from '@/testing/kit-list-stub'
 import { mountPage, setupUnit } from '@/testing/page'
 import OrderQuery from './order-query-weex.vue'
 
-enableAutoUnmount(afterEach)
 
 const PATH = '/api/v1/order/getParentOrderList'
 const ok = (data: unknown) => ({ isSuccess: 1, data, msg: '', login: 0, isRedirect: 0, redirectURL: '' })
