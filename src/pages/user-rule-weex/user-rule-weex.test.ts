@@ -15,6 +15,8 @@ async function open(appV: AppVersion, platform: 'ios' | 'android' | 'web' = 'ios
   return wrapper
 }
 
+const styleOf = (w: { element: Element }) => (w.element as HTMLElement).style
+
 
 describe('the rule centre', () => {
   it('sizes a banner by its picture once loaded, and keeps 750 by 400 when the picture fails', async () => {
@@ -24,7 +26,7 @@ describe('the rule centre', () => {
     banners[0].vm.$emit('load', { type: 'load', success: true, size: { naturalWidth: 1500, naturalHeight: 600 } })
     banners[1].vm.$emit('load', { type: 'load', success: false, size: { naturalWidth: 0, naturalHeight: 0 } })
     await flushPromises()
-    const sizes = wrapper.findAll('.rule-banner').map((b) => [b.element.style.width, b.element.style.height])
+    const sizes = wrapper.findAll('.rule-banner').map((b) => [styleOf(b).width, styleOf(b).height])
     expect(sizes).toEqual([[vw(750), vw(300)], [vw(750), vw(400)], [vw(750), vw(400)]])
     expect(wrapper.find('[data-section="3"] .rule-banner').exists()).toBe(false)
   })
@@ -37,12 +39,12 @@ describe('the rule centre', () => {
   ] as const)('%s on %s: title bar %s, list height %i', async (appV, platform, bar, height) => {
     const wrapper = await open(appV, platform)
     expect(wrapper.find('.ktp-header').exists()).toBe(bar)
-    expect(wrapper.find('.rule-list').element.style.height).toBe(vw(height))
+    expect(styleOf(wrapper.find('.rule-list')).height).toBe(vw(height))
   })
 
   it('1.1.0 on Android lets the list fill the rest of the screen', async () => {
     const wrapper = await open('1.1.0', 'android')
-    const style = wrapper.find('.rule-list').element.style
+    const style = styleOf(wrapper.find('.rule-list'))
     expect(style.flex).toMatch(/^1\b/)
     expect(style.height).toBe('')
   })
