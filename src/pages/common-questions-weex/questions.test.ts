@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { helpQuestions, indexOf, namesQuestion, pictureSize } from './questions'
+import { helpQuestions, indexOf, namesQuestion } from './questions'
 
 const shape = (appV: '1.0.0' | '1.1.0') => {
   const qs = helpQuestions(appV)
@@ -55,16 +55,5 @@ describe('the named question', () => {
   ])('index %j reads as %d; names one of 18 questions: %s', (query, index, names) => {
     expect(indexOf(query)).toBe(index)
     expect(namesQuestion(indexOf(query), 18)).toBe(names)
-  })
-})
-
-describe('an answer picture once loaded', () => {
-  it.each([
-    ['1240 by 600', { success: true, size: { naturalWidth: 1240, naturalHeight: 600 } }, { width: 620, height: 300 }],
-    ['1240 by 760', { success: true, size: { naturalWidth: 1240, naturalHeight: 760 } }, { width: 620, height: 380 }],
-    ['without a size', { success: true, size: { naturalWidth: 0, naturalHeight: 0 } }, undefined],
-    ['that failed', { success: false, size: { naturalWidth: 0, naturalHeight: 0 } }, undefined],
-  ])('%s', (_, event, size) => {
-    expect(pictureSize(event, false)).toEqual(size)
   })
 })

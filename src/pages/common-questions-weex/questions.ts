@@ -4,7 +4,6 @@
  */
 import { imageUrl } from '@/config/settings'
 import type { AppVersion } from '@/config/units'
-import type { ImageLoadEvent } from '@/platform/kit/events'
 
 export interface AnswerImg {
   width: number
@@ -42,14 +41,6 @@ export function setupImgData(src: string): AnswerImg {
   return { width: PICTURE_WIDTH, height: PICTURE_HEIGHT, src }
 }
 
-/** The size of a loaded picture: 620 wide at its own proportions; nothing without a size. */
-export function pictureSize(event: Partial<ImageLoadEvent> | undefined, isWeb: boolean): { width: number; height: number } | undefined {
-  if (!isWeb && !event?.success) return undefined
-  const w = Number(event?.size?.naturalWidth)
-  const h = Number(event?.size?.naturalHeight)
-  if (!(w > 0 && h > 0)) return undefined
-  return { width: PICTURE_WIDTH, height: (h * PICTURE_WIDTH) / w }
-}
 
 /**
  * The `index` query value as a decimal whole number; 0 when absent or empty. A text that is no

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bannerSize, ruleSections } from './rules'
+import { ruleSections } from './rules'
 
 describe('the rules', () => {
   const sections = ruleSections()
@@ -35,18 +35,5 @@ describe('the rules', () => {
     expect(text).toContain('¥199/年')
     expect(text).toContain('单次提现最少10元')
     expect(text).toContain('每月头3个工作日')
-  })
-})
-
-describe('a banner once loaded', () => {
-  it.each([
-    ['1500 by 600 in the app', { success: true, size: { naturalWidth: 1500, naturalHeight: 600 } }, false, { width: 750, height: 300 }],
-    ['1500 by 600 on the web', { success: true, size: { naturalWidth: 1500, naturalHeight: 600 } }, true, { width: 750, height: 300 }],
-    ['that failed', { success: false, size: { naturalWidth: 0, naturalHeight: 0 } }, false, undefined],
-    ['that reports no success in the app', { size: { naturalWidth: 1500, naturalHeight: 600 } }, false, undefined],
-    ['of zero height', { success: true, size: { naturalWidth: 1500, naturalHeight: 0 } }, true, undefined],
-    ['without a size', { success: true }, false, undefined],
-  ])('%s', (_, event, isWeb, size) => {
-    expect(bannerSize(event, isWeb)).toEqual(size)
   })
 })

@@ -1,6 +1,5 @@
 /** The rule centre's text: four sections of rules, three of them under a banner picture. */
 import { imageUrl } from '@/config/settings'
-import type { ImageLoadEvent } from '@/platform/kit/events'
 
 /** A picture drawn across the page at its own proportions once it has loaded. */
 export interface BannerImg {
@@ -30,18 +29,6 @@ export function setupImgData(src: string): BannerImg {
   return { width: BANNER_WIDTH, height: BANNER_HEIGHT, src }
 }
 
-/**
- * The size of a loaded banner: the full width at the picture's own proportions, or nothing when
- * the load failed or told no size (the banner then keeps its size). In the app only a load that
- * reports success carries a size.
- */
-export function bannerSize(event: Partial<ImageLoadEvent> | undefined, isWeb: boolean): { width: number; height: number } | undefined {
-  if (!isWeb && !event?.success) return undefined
-  const w = Number(event?.size?.naturalWidth)
-  const h = Number(event?.size?.naturalHeight)
-  if (!(w > 0 && h > 0)) return undefined
-  return { width: BANNER_WIDTH, height: (h * BANNER_WIDTH) / w }
-}
 
 /** The rules, in the order the page shows them. */
 export function ruleSections(): RuleSection[] {
