@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { friends, maskedTel } from '../sim/service/seed/friends.ts'
-import { openInShell } from './helpers/shell'
-import { isolate, receivedRequests, users } from './helpers/service'
+import { openInShell, openOnWeb } from './helpers/shell'
+import { isolate, receivedRequests, signInAs, users } from './helpers/service'
 import { pageFrame, tapTab } from './home-kit'
 
 const friendsPath = '/api/v1/inviter/getMyFriends'
@@ -69,4 +69,14 @@ test('1.0.0 in review mode: the empty list has its own words and no invite butto
   const { list } = await openFriends(page, 'newcomer', { check: true, platform: 'android', appV: '1.0.0' })
   await expect(list.locator('.friend-empty-text')).toHaveText('这里好安静呢，您还没有米舟好友，快去邀请朋友加入我们吧~')
   await expect(list.locator('.friend-invite')).toHaveCount(0)
+})
+
+test('on the web the friends list has its title bar and no pull-to-refresh header', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 740 })
+  await signInAs(page, { key: 'golden' })
+  const list = await openOnWeb(page, '/weexCommon/user-friend-list-weex.html')
+  await expect(list.locator('.friend-tab-text')).toHaveText(['全部(12)', '已开卡(6)', '未开卡(6)'])
+  await expect(list.locator('.ktp-header-title')).toHaveText('我的好友')
+  await expect(list.locator('.friend-card').first()).toBeVisible()
+  await expect(list.locator('.kit-refresh')).toHaveCount(0)
 })
