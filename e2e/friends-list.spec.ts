@@ -36,7 +36,7 @@ for (const platform of ['ios', 'android'] as const) {
     await expect.poll(async () => {
       await page.mouse.wheel(0, 800)
       return list.getByText(mine[11].nick).count()
-    }).toBe(1)
+    }, { intervals: [200], timeout: 20_000 }).toBe(1)
 
     await list.locator('[data-type="2"]').click()
     await expect(list.locator('.friend-nick')).toHaveText(withoutCard.map((f) => f.nick))

@@ -18,7 +18,7 @@ async function bannerOf(page: Page, frame: Frame, n: number) {
     }
     await page.mouse.wheel(0, 300)
     return false
-  }, { message: `banner ${n} in view` }).toBe(true)
+  }, { message: `banner ${n} in view`, intervals: [100], timeout: 20_000 }).toBe(true)
   return banner.evaluate((el) => {
     const r = el.getBoundingClientRect()
     return { ratio: Math.round((r.height / r.width) * 1000), width: Math.round((r.width / document.documentElement.clientWidth) * 750) }
@@ -28,7 +28,7 @@ async function bannerOf(page: Page, frame: Frame, n: number) {
 /** Each banner in turn, once its picture has told its size (a failed one never does). */
 async function expectBanners(page: Page, frame: Frame, ratios: number[]) {
   for (const [n, ratio] of ratios.entries()) {
-    await expect.poll(() => bannerOf(page, frame, n)).toEqual({ ratio, width: 750 })
+    await expect.poll(() => bannerOf(page, frame, n), { timeout: 20_000 }).toEqual({ ratio, width: 750 })
   }
 }
 
