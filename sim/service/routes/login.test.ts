@@ -182,6 +182,7 @@ describe('the invite code of a sign-up', () => {
 describe('the invite-code check before the membership', () => {
   it.each([
     ['another user\'s code', 'MZG9X3', { isSuccess: 1 }],
+    ['the service\'s own code', 'MZ8K2Q', { isSuccess: 1 }],
     ['the user\'s own code', 'MZW7Q2', { isSuccess: 0, msg: '不能使用自己的邀请码' }],
     ['an unknown code', 'ZZZZZZ', { isSuccess: 0, msg: '邀请码不存在' }],
   ])('answers %s', async (_, inviteCode, answer) => {

@@ -3,7 +3,7 @@
  * phone binding of a new WeChat user, the invite code that completes a sign-up, the invite-code
  * check before taking the membership, and sign-out.
  */
-import { levelKeys, type SeedUser, type WeChatIdentity } from '../seed/users.ts'
+import { houseInviteCode, levelKeys, type SeedUser, type WeChatIdentity } from '../seed/users.ts'
 import { sendCode, smsBox } from '../sms.ts'
 import { newId } from '../state.ts'
 import type { Route, RouteContext } from '../types.ts'
@@ -70,7 +70,7 @@ function createUser(ctx: RouteContext, tel: string, inviter?: SeedUser): SeedUse
     key: `user-${id}`, id, tel, nick: `米舟用户${tel.slice(-4)}`, image: '',
     point: 0, needPoint: white.totalPoint, account: 0, inviteCode: id.toString(36).toUpperCase().padStart(6, 'M'),
     inviter: inviter?.nick ?? '', weChatNick: '', hasBindWeChat: false,
-    initInviteCode: inviter?.inviteCode ?? '', cardInviteCode: '',
+    initInviteCode: inviter?.inviteCode ?? houseInviteCode, cardInviteCode: '',
     earnings: { accumulated: 0, withdrawValue: 0, balance: 0, arriveBill: 0, friendsCount: 0, orderCount: 0 },
   }
   ctx.data.users.push(user)
@@ -96,6 +96,7 @@ function identityOf(ctx: RouteContext, code: string): WeChatIdentity {
 
 /** Why an invite code cannot be used by these accounts, or '' when it can. */
 function inviteRefusal(ctx: RouteContext, code: string, own: SeedUser[]): string {
+  if (code === houseInviteCode) return ''
   const owner = ctx.data.users.find((u) => u.inviteCode === code)
   if (!owner) return '邀请码不存在'
   if (own.some((u) => u.id === owner.id)) return '不能使用自己的邀请码'
