@@ -95,6 +95,14 @@ describe('the account choice', () => {
     expect(await p.current()).toBeNull()
   })
 
+  it('takes a choice token of a WeChat identity with several accounts', async () => {
+    const p = phone()
+    const { data } = await p.wechat('wx-twins')
+    const b = data.accountList[1]
+    expect(await p.get('/api/v1/login/selectUser', { userId: String(b.id), tel: b.tel, token: data.token })).toMatchObject({ isSuccess: 1 })
+    expect(await p.current()).toBe(b.id)
+  })
+
   it('refuses a sign-up token and a token of another phone', async () => {
     const { p } = await offered()
     const { data } = await phone().signIn('13700000001')
@@ -170,6 +178,17 @@ describe('the invite code of a sign-up', () => {
     const { p, tel, token } = await newUser()
     expect(await p.get('/api/v1/login/inviteCode', params({ tel, token }))).toMatchObject({ isSuccess: 0, msg })
     expect(await p.current()).toBeNull()
+  })
+
+  it('on the web gives the account it made an inviter, without a second account', async () => {
+    const p = phone()
+    const tel = '13700000005'
+    await p.get('/api/v1/login/getCaptcha', { tel })
+    const { data } = await p.get('/api/v1/login/mobileLogin', { tel, captcha: DEV_SMS_CODE, isApp: 'false' })
+    const made = await p.current()
+    expect(await p.get('/api/v1/login/inviteCode', { tel, token: data.token, inviteCode: 'MZG9X3' })).toMatchObject({ isSuccess: 1 })
+    expect(await p.current()).toBe(made)
+    expect((await phone(p.scope).signIn(tel)).data.accountList).toEqual([expect.objectContaining({ id: made })])
   })
 
   it('takes the token once', async () => {

@@ -122,11 +122,13 @@ export const routes: Route[] = [
       const refusal = codeRefusal(ctx, tel, captcha)
       if (refusal) return ctx.fail(refusal)
       const found = ctx.data.users.filter((u) => u.tel === tel)
-      // On the web a visitor binds the number: the service makes the account and signs it in.
+      // On the web a visitor binds the number: the service makes the account and signs it in at
+      // once; an invite code may still follow with the sign-up token.
       if (!found.length && ctx.params.isApp === 'false') {
         const user = createUser(ctx, tel)
         ctx.signIn(user.id)
-        return ctx.ok({ isUser: false, accountList: [], token: newId(), award: BIND_AWARD })
+        const token = giveToken(ctx, { purpose: 'signup', tel, userIds: [user.id] })
+        return ctx.ok({ isUser: false, accountList: [], token, award: BIND_AWARD })
       }
       return ctx.ok(loginResult(ctx, found, tel))
     },
@@ -180,13 +182,16 @@ export const routes: Route[] = [
       const kept = loginTokens(ctx).get(token)
       if (!kept || kept.purpose !== 'signup' || kept.tel !== tel) return ctx.fail('注册已过期，请重新登录')
       const identity = kept.openId ? ctx.data.wechat.find((w) => w.openId === kept.openId) : undefined
+      // An account the web already made for the number, waiting for its inviter.
+      const made = ctx.data.users.find((u) => kept.userIds.includes(u.id))
       const own = ctx.data.users.filter((u) => u.tel === tel || identity?.userIds.includes(u.id))
       const refusal = inviteRefusal(ctx, inviteCode, own)
       if (refusal) return ctx.fail(refusal)
-      if (own.some((u) => u.tel === tel)) return ctx.fail('该手机号已注册，请使用手机号登录')
+      if (!made && own.some((u) => u.tel === tel)) return ctx.fail('该手机号已注册，请使用手机号登录')
       loginTokens(ctx).delete(token)
       const inviter = ctx.data.users.find((u) => u.inviteCode === inviteCode)
-      const user = createUser(ctx, tel, inviter)
+      const user = made ?? createUser(ctx, tel, inviter)
+      if (made) Object.assign(made, { inviter: inviter?.nick ?? '', initInviteCode: inviter?.inviteCode ?? houseInviteCode })
       bindIdentity(user, identity)
       ctx.signIn(user.id)
       return ctx.ok(null)
