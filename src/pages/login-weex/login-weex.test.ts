@@ -239,6 +239,17 @@ describe('WeChat sign-in', () => {
     expect(page.bridge.callsOf('loginByWx')).toHaveLength(2)
   })
 
+  it('takes an answer that arrives after the user is back in the app', async () => {
+    const page = await openLogin()
+    await tapWechat(page)
+    page.appEvents.emit('active')
+    page.bridge.answer('loginByWx', { success: true, result: { success: true, code: 'wx-golden' } })
+    await page.settle()
+    expect(page.sent(paths.wechat)).toHaveLength(1)
+    await tapWechat(page)
+    expect(page.bridge.callsOf('loginByWx')).toHaveLength(1)
+  })
+
   it('works again once the user is back from WeChat without an answer, and ignores that late answer', async () => {
     const page = await openLogin()
     await tapWechat(page)
