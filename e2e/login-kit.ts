@@ -6,6 +6,8 @@ import { expect, type Frame, type Page } from '@playwright/test'
 import { openInShell, type ShellHandle, type ShellOptions } from './helpers/shell'
 import { isolate, lastSmsCode } from './helpers/service'
 
+export { queryOf } from './home-kit'
+
 export const loginAddress = '/weexCommon/login-weex.html'
 export const paths = {
   captcha: '/api/v1/login/getCaptcha',
@@ -31,10 +33,4 @@ export async function enterNumberAndCode(page: Page, frame: Frame, tel: string):
   let code: string | null = null
   await expect.poll(async () => (code = await lastSmsCode(page, tel))).not.toBeNull()
   await frame.locator('.velk-getcode-code').fill(code!)
-}
-
-/** The query fields of an address, each decoded once. */
-export function queryOf(url: string): Record<string, string> {
-  const search = url.includes('?') ? url.slice(url.indexOf('?') + 1) : ''
-  return Object.fromEntries(search.split('&').filter(Boolean).map((p) => p.split('=').map(decodeURIComponent)))
 }
