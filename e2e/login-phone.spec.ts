@@ -6,10 +6,10 @@ import { enterNumberAndCode, loginAddress, paths, startLogin } from './login-kit
 const index = '/weexCommon/home-tabs-weex.html'
 const golden = users.find((u) => u.key === 'golden')!
 
-for (const platform of ['ios', 'android'] as const) {
-  test(`${platform}: a first start opens sign-in once; number, code and "登录" lead to the index page, signed in`, async ({ page }) => {
+for (const [platform, appV] of [['ios', '1.1.0'], ['android', '1.0.0']] as const) {
+  test(`${platform} ${appV}: a first start opens sign-in once; number, code and "登录" lead to the index page, signed in`, async ({ page }) => {
     await isolate(page)
-    const shell = await openInShell(page, index, { platform, appV: '1.0.0' })
+    const shell = await openInShell(page, index, { platform, appV })
     const login = await shell.waitForTop('login-weex')
     expect((await shell.calls('openUrl')).map((c) => c.params)).toEqual([{ url: loginAddress, animation: 'btc' }])
 
