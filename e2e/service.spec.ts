@@ -138,7 +138,7 @@ test('the shell is served at "/" with its query, and a first document gives a co
 })
 
 test('a web address of a page the build lacks shows the app\'s page-not-found', async ({ page }) => {
-  await page.goto('/weexCommon/login-weex.html?from=home')
+  await page.goto('/weexCommon/no-such-page-weex.html?from=home')
   await expect(page.getByText('刷新')).toBeVisible()
 })
 

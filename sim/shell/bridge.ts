@@ -64,7 +64,7 @@ const ok: Answer = { success: true }
 /** The answer a plain choice gives an operation that is not another app's flow. */
 function choiceAnswer(choice: Choice): Answer | null {
   if (choice === 'none') return null
-  if (choice === 'fail') return { success: false, msg: '操作失败' }
+  if (choice === 'fail' || choice === 'refuse') return { success: false, msg: '操作失败' }
   if (choice === 'cancel') return { success: true, result: { cancel: true } }
   return ok
 }

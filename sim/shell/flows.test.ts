@@ -14,6 +14,9 @@ describe('flowAnswer', () => {
     ['share', 'fail', { success: true, result: { fail: true }, msg: '分享失败' }],
     ['otherApp', 'success', { success: true, result: {} }],
     ['otherApp', 'fail', { success: false, msg: '无法打开' }],
+    ['wechatLogin', 'fail', { success: true, result: { fail: true }, msg: '微信授权失败' }],
+    ['wechatLogin', 'cancel', { success: true, result: { cancel: true } }],
+    ['wechatLogin', 'refuse', { success: false, msg: '微信授权失败' }],
     ['market', 'none', null],
   ] as const)('%s %s answers %j', (flow, choice, answer) => {
     expect(flowAnswer(flow, choice, ctx)).toEqual(answer)

@@ -35,6 +35,7 @@ export const choiceLabels: Record<FlowMode, string> = {
   success: '成功',
   fail: '失败',
   cancel: '取消',
+  refuse: '报错',
   none: '不回答',
   ask: '询问我',
 }
@@ -66,10 +67,12 @@ const failText: Record<FlowId, string> = {
 
 /**
  * The answer for one outcome of a flow, or null for 'none'. Successes, failures and cancels of
- * the user-facing flows carry the flags `success`, `fail`, `cancel` in `result`.
+ * the user-facing flows carry the flags `success`, `fail`, `cancel` in `result`; an error of the
+ * other app itself ('refuse') is `success` false with its reason.
  */
 export function flowAnswer(flow: FlowId, choice: Choice, ctx: FlowContext): Record<string, unknown> | null {
   if (choice === 'none') return null
+  if (choice === 'refuse') return { success: false, msg: failText[flow] }
   if (flow === 'otherApp') {
     return choice === 'success' ? { success: true, result: {} } : { success: false, msg: choice === 'cancel' ? '已取消' : failText.otherApp }
   }

@@ -10,11 +10,12 @@ export type AppVersion = '1.0.0' | '1.1.0'
 /**
  * How the shell answers an operation:
  * - 'success' | 'fail' | 'cancel': the outcome a person would pick in the other app;
+ * - 'refuse': the other app reports an error of its own (`success` false with its `msg`);
  * - 'none': never answer (the page's own timers must cope);
  * - 'ask': hold the call until a person (or `answer(seq, choice)`) picks;
  * - a record: sent to the page as the answer, as it is.
  */
-export type Choice = 'success' | 'fail' | 'cancel' | 'none'
+export type Choice = 'success' | 'fail' | 'cancel' | 'refuse' | 'none'
 export type ScriptedAnswer = Choice | 'ask' | { success: boolean; result?: unknown; msg?: string; [k: string]: unknown }
 
 export interface ScriptOptions {

@@ -145,3 +145,6 @@ export const wechat: WeChatIdentity[] = [
   // Any other code is a WeChat user the service has not seen: sign-in leads to phone binding.
   { code: 'wx-new', openId: 'o-new', nick: '微信新朋友', userIds: [] },
 ]
+
+/** The service's own invite code: the initial code of users who joined without a friend's. */
+export const houseInviteCode = 'MZ8K2Q'

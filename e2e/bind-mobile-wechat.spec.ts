@@ -1,0 +1,55 @@
+import { expect, test, type Frame, type Page } from '@playwright/test'
+import type { ShellHandle } from './helpers/shell'
+import { injectFault, receivedRequests, releaseHeld } from './helpers/service'
+import { enterNumberAndCode, paths, startLogin } from './login-kit'
+
+/** A new WeChat user signed in through the sign-in page, on the phone binding page. */
+async function newWechatUser(page: Page, appV: '1.0.0' | '1.1.0' = '1.1.0'): Promise<{ shell: ShellHandle; binding: Frame }> {
+  const { shell, top } = await startLogin(page, { wxCode: 'wx-new', appV })
+  await top.getByText('微信登录').click()
+  return { shell, binding: await shell.waitForTop('bind-mobile-weex') }
+}
+
+const buttonColor = (frame: Frame) => frame.locator('.bind-button').evaluate((el) => getComputedStyle(el).backgroundColor)
+
+test('"下一步" turns gold once both fields hold text; one request for a double tap', async ({ page }) => {
+  const { shell, binding } = await newWechatUser(page)
+  await expect(binding.getByText('常见问题')).toBeVisible()
+  expect(await buttonColor(binding)).toBe('rgb(230, 230, 230)')
+  await enterNumberAndCode(page, binding, '13700000007')
+  await expect.poll(() => buttonColor(binding)).toBe('rgb(241, 200, 122)')
+
+  await injectFault(page, paths.bind, { kind: 'hold' })
+  await binding.locator('.bind-button').dblclick()
+  await expect.poll(async () => (await receivedRequests(page, paths.bind)).length).toBe(1)
+  expect(await releaseHeld(page, paths.bind)).toBe(1)
+  await shell.waitForTop('confirm-invitecode-weex')
+  expect(await receivedRequests(page, paths.bind)).toHaveLength(1)
+})
+
+test('form errors show their line and send nothing; a wrong code is refused with the server\'s reason', async ({ page }) => {
+  const { shell, binding } = await newWechatUser(page, '1.0.0')
+  await expect(binding.getByText('帮助')).toBeVisible()
+  await binding.locator('.velk-getcode-mobile').fill('1370000000')
+  await binding.locator('.velk-getcode-code').fill('123456')
+  await binding.locator('.bind-button').click()
+  await expect(binding.locator('.bind-error')).toHaveText('请输入正确的手机号（仅支持中国大陆手机号）')
+  await enterNumberAndCode(page, binding, '13700000008')
+  await binding.locator('.velk-getcode-code').fill('12345')
+  await binding.locator('.bind-button').click()
+  await expect(binding.locator('.bind-error')).toHaveText('请输入正确的验证码')
+  expect(await receivedRequests(page, paths.bind)).toEqual([])
+
+  await binding.locator('.velk-getcode-code').fill('654321')
+  await binding.locator('.bind-button').click()
+  await shell.waitForToast('绑定失败[验证码错误]')
+  expect((await shell.stack()).at(-1)!.page).toBe('bind-mobile-weex')
+})
+
+test('without a WeChat sign-in before, the service refuses the binding', async ({ page }) => {
+  const { shell } = await startLogin(page)
+  const binding = await shell.open('/weexCommon/bind-mobile-weex.html')
+  await enterNumberAndCode(page, binding, '13700000009')
+  await binding.locator('.bind-button').click()
+  await shell.waitForToast('绑定失败[请先使用微信登录]')
+})

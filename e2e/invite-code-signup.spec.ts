@@ -1,0 +1,81 @@
+import { expect, test } from '@playwright/test'
+import { openInShell, openOnWeb } from './helpers/shell'
+import { injectFault, isolate, receivedRequests, releaseHeld, sessionUser, signInAs, users } from './helpers/service'
+import { enterNumberAndCode, paths, queryOf, startLogin } from './login-kit'
+
+const golden = users.find((u) => u.key === 'golden')!
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: a new number signs up with a six-character invite code and is sent to the membership page`, async ({ page }) => {
+    const tel = '13700000001'
+    const { shell, top } = await startLogin(page, { platform })
+    await enterNumberAndCode(page, top, tel)
+    await top.locator('.login-button').click()
+
+    const invite = await shell.waitForTop('confirm-invitecode-weex')
+    const opened = (await shell.calls('openUrl')).map((c) => String(c.params.url))
+    expect(opened).toHaveLength(1)
+    expect(queryOf(opened[0])).toEqual({ tel, token: expect.any(String) })
+    await expect(invite.getByText('输入邀请码')).toBeVisible()
+
+    await invite.locator('.invite-input').fill(golden.inviteCode)
+    await invite.getByText('下一步').click()
+    const asked = await shell.waitForCall('openUrl', (p) => String(p.url).startsWith('/weexCommon/open-card-weex.html'))
+    expect(asked.params.url).toBe(`/weexCommon/open-card-weex.html?opencard=true&inviteCode=${golden.inviteCode}`)
+    expect(await sessionUser(page)).toMatchObject({ tel, inviter: golden.nick, initInviteCode: golden.inviteCode })
+  })
+}
+
+test('codes of five and seven characters show the line and send nothing; an unknown code is refused; one request for a double tap', async ({ page }) => {
+  const { shell, top } = await startLogin(page)
+  await enterNumberAndCode(page, top, '13700000002')
+  await top.locator('.login-button').click()
+  const invite = await shell.waitForTop('confirm-invitecode-weex')
+  const input = invite.locator('.invite-input')
+
+  for (const code of ['MZG9X', 'MZG9X3A']) {
+    await input.fill(code)
+    await invite.getByText('下一步').click()
+    await expect(invite.locator('.invite-error')).toHaveText('请输入正确的邀请码')
+    await input.focus()
+    await expect(invite.locator('.invite-error')).toHaveText('')
+  }
+  expect(await receivedRequests(page, paths.inviteCode)).toEqual([])
+
+  await input.fill('ZZZZZZ')
+  await invite.getByText('下一步').click()
+  await shell.waitForToast('邀请码绑定失败，请重试[邀请码不存在]')
+  await expect(input).toHaveValue('ZZZZZZ')
+
+  await injectFault(page, paths.inviteCode, { kind: 'hold' })
+  await input.fill(golden.inviteCode)
+  await invite.locator('.invite-button').dblclick()
+  await expect.poll(async () => (await receivedRequests(page, paths.inviteCode)).length).toBe(2)
+  expect(await releaseHeld(page, paths.inviteCode)).toBe(1)
+  await shell.waitForCall('openUrl', (p) => String(p.url).startsWith('/weexCommon/open-card-weex.html'))
+  expect(await receivedRequests(page, paths.inviteCode)).toHaveLength(2)
+})
+
+test('web: the sign-up token leaves the address bar once the page has read it', async ({ page }) => {
+  await isolate(page)
+  const frame = await openOnWeb(page, '/weexCommon/confirm-invitecode-weex.html?tel=13700000003&token=abc')
+  await expect(frame.getByText('输入邀请码')).toHaveCount(1)
+  await expect.poll(() => new URL(page.url()).search).toBe('')
+  await frame.locator('.invite-input').fill(golden.inviteCode)
+  await frame.locator('.invite-button').click()
+  await expect.poll(async () => (await receivedRequests(page, paths.inviteCode)).map((r) => r.query)).toEqual([
+    { tel: '13700000003', token: 'abc', inviteCode: golden.inviteCode },
+  ])
+})
+
+test('open-card mode: the prefilled code is checked with one tap and leads to the payment page', async ({ page }) => {
+  const white = await signInAs(page, 0)
+  const shell = await openInShell(page, `/weexCommon/confirm-invitecode-weex.html?inviteCode=${white.initInviteCode}&openCard=true`, {
+    store: { 'user-info': { userId: white.id, nick: white.nick, vipLevel: 0, isNotFirstUse: true } },
+  })
+  const invite = await shell.top()
+  await expect(invite.locator('.invite-input')).toHaveValue(white.initInviteCode)
+  await invite.locator('.invite-button').click()
+  const asked = await shell.waitForCall('openUrl', (p) => String(p.url).startsWith('/weexCommon/pay-method-weex.html'))
+  expect(asked.params.url).toBe(`/weexCommon/pay-method-weex.html?inviteCode=${white.initInviteCode}`)
+})

@@ -1,0 +1,36 @@
+/**
+ * What the sign-in journeys share: starting the app at the sign-in page, and filling the phone
+ * and code rows as a person does (the code arrives as a text message on the phone).
+ */
+import { expect, type Frame, type Page } from '@playwright/test'
+import { openInShell, type ShellHandle, type ShellOptions } from './helpers/shell'
+import { isolate, lastSmsCode } from './helpers/service'
+
+export { queryOf } from './home-kit'
+
+export const loginAddress = '/weexCommon/login-weex.html'
+export const paths = {
+  captcha: '/api/v1/login/getCaptcha',
+  login: '/api/v1/login/mobileLogin',
+  choose: '/api/v1/login/selectUser',
+  wechat: '/api/v1/login/app/wx/authorize',
+  bind: '/api/v1/login/wx/bindMobile',
+  inviteCode: '/api/v1/login/inviteCode',
+} as const
+
+/** Starts the app at the sign-in page (app version 1.0.0 carries it), its own scope of the service. */
+export async function startLogin(page: Page, options: ShellOptions = {}): Promise<{ shell: ShellHandle; top: Frame }> {
+  await isolate(page)
+  const shell = await openInShell(page, loginAddress, { appV: '1.0.0', ...options })
+  return { shell, top: await shell.waitForTop('login-weex') }
+}
+
+/** Types the number, asks for the code, waits for the countdown and types the code the phone received. */
+export async function enterNumberAndCode(page: Page, frame: Frame, tel: string): Promise<void> {
+  await frame.locator('.velk-getcode-mobile').fill(tel)
+  await frame.getByText('获取验证码').click()
+  await expect(frame.locator('.velk-getcode-button-box')).toHaveText(/^已发送\(\d+s\)$/)
+  let code: string | null = null
+  await expect.poll(async () => (code = await lastSmsCode(page, tel))).not.toBeNull()
+  await frame.locator('.velk-getcode-code').fill(code!)
+}

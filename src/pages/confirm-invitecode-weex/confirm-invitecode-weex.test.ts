@@ -1,0 +1,113 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage, setupUnit } from '@/testing/page'
+import { focusOn, inlineStyle, tap, typeInto } from '@/components/testing/person'
+import type { AppVersion } from '@/config/units'
+import InvitePage from './confirm-invitecode-weex.vue'
+
+
+const SIGN_UP = '/api/v1/login/inviteCode'
+const CHECK = '/api/v1/user/checkInviteCode'
+const gold = '#F1C87A'
+const grey = '#E6E6E6'
+
+async function openInvite(query: Record<string, string>, { appV = '1.1.0' as AppVersion, platform = 'ios' as 'ios' | 'web' } = {}) {
+  const unit = setupUnit('confirm-invitecode-weex', appV, { env: { platform }, ...query })
+  const wrapper = mountPage(InvitePage)
+  await flushPromises()
+  return {
+    ...unit,
+    wrapper,
+    requests: () => unit.http.requests.map((r) => r.config.url),
+    type: (text: string) => typeInto(wrapper, '.invite-input', text),
+    next: () => tap(wrapper, '.invite-button'),
+    async reply(body: unknown) {
+      unit.http.pending()!.json(body)
+      await flushPromises()
+    },
+    buttonColor: () => inlineStyle(wrapper.find('.invite-button')).backgroundColor.toUpperCase(),
+    errorLine: () => wrapper.find('.invite-error').text(),
+    toasts: () => unit.bridge.callsOf('toast').map((c) => c.params.msg),
+    opened: () => unit.bridge.callsOf('openUrl').map((c) => c.params.url),
+  }
+}
+
+const signUp = { tel: '13700000001', token: 'tok&1' }
+
+describe('the invite-code page in sign-up mode', () => {
+  it.each(['MZG9X', 'MZG9X3A'])('refuses %s with its line and sends nothing; the line stays until the input takes the focus', async (code) => {
+    const page = await openInvite(signUp)
+    await page.type(code)
+    await page.next()
+    expect(page.errorLine()).toBe('请输入正确的邀请码')
+    expect(page.requests()).toEqual([])
+    await page.type('MZG9X3')
+    expect(page.errorLine()).toBe('请输入正确的邀请码')
+    await focusOn(page.wrapper, '.invite-input')
+    expect(page.errorLine()).toBe('')
+  })
+
+  it('sends the number, the token and the code as typed, once for two taps, then asks for the membership page', async () => {
+    const page = await openInvite(signUp)
+    expect(page.buttonColor()).toBe(grey)
+    await page.type('mz 9x3')
+    expect(page.buttonColor()).toBe(gold)
+    await page.next()
+    await page.next()
+    expect(page.requests()).toEqual([`${SIGN_UP}?tel=13700000001&token=tok%261&inviteCode=mz%209x3`])
+    await page.reply({ isSuccess: 1, data: null })
+    expect(page.opened()).toEqual(['/weexCommon/open-card-weex.html?opencard=true&inviteCode=mz%209x3'])
+  })
+
+  it.each([
+    [{ isSuccess: 0, msg: '邀请码不存在' }, '邀请码绑定失败，请重试[邀请码不存在]'],
+    [{ isSuccess: 0, msg: '' }, '邀请码绑定失败，请重试'],
+  ])('keeps the code after the refusal %j and toasts %s', async (answer, toast) => {
+    const page = await openInvite(signUp)
+    await page.type('ZZZZZZ')
+    await page.next()
+    await page.reply(answer)
+    expect(page.toasts()).toEqual([toast])
+    expect((page.wrapper.find('.invite-input').element as HTMLInputElement).value).toBe('ZZZZZZ')
+    await page.next()
+    expect(page.requests()).toHaveLength(2)
+  })
+
+  it('toasts its own text when the network fails', async () => {
+    const page = await openInvite(signUp)
+    await page.type('MZG9X3')
+    await page.next()
+    page.http.pending()!.unreachable()
+    await flushPromises()
+    expect(page.toasts()).toEqual(['邀请码绑定失败，请检查网络后重试'])
+  })
+
+  it('on the web takes the number and the token out of the address bar once read', async () => {
+    history.replaceState(null, '', '/weexCommon/confirm-invitecode-weex.html?tel=13700000001&token=tok')
+    const page = await openInvite(signUp, { platform: 'web' })
+    expect(location.search).toBe('')
+    await page.type('MZG9X3')
+    await page.next()
+    expect(page.requests()).toEqual([`${SIGN_UP}?tel=13700000001&token=tok%261&inviteCode=MZG9X3`])
+    history.replaceState(null, '', '/')
+  })
+})
+
+describe('the invite-code page in open-card mode', () => {
+  it.each(['true', 'false'])('with openCard %s and a prefilled code is gold at once and checks the code with one tap', async (openCard) => {
+    const page = await openInvite({ inviteCode: 'MZ8K2Q', openCard })
+    expect(page.buttonColor()).toBe(gold)
+    await page.next()
+    expect(page.requests()).toEqual([`${CHECK}?inviteCode=MZ8K2Q`])
+    await page.reply({ isSuccess: 1, data: null })
+    expect(page.opened()).toEqual(['/weexCommon/pay-method-weex.html?inviteCode=MZ8K2Q'])
+  })
+
+  it.each([
+    ['1.1.0', '常见问题'],
+    ['1.0.0', '帮助'],
+  ] as const)('in app version %s names the help centre %s', async (appV, text) => {
+    const page = await openInvite({ openCard: 'true' }, { appV })
+    expect(page.wrapper.find('.ktp-header-right-text').text()).toBe(text)
+  })
+})
