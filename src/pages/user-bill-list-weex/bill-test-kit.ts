@@ -7,6 +7,7 @@ import type { AppVersion } from '@/config/units'
 import type { FakeRequest } from '@/testing/fake-http'
 import { KitListStub } from '@/testing/kit-list-stub'
 import { mountPage, setupUnit, type UnitFakes } from '@/testing/page'
+import { queryOf } from '@/testing/query'
 import BillList from './user-bill-list-weex.vue'
 
 export const BILL_PATH = '/api/v1/bill/showBill'
@@ -45,14 +46,6 @@ export interface BillPage extends UnitFakes {
   titles(): string[]
   /** The filter bar's text. */
   tabText(): string
-}
-
-function queryOf(url: string): Record<string, string> {
-  const search = url.split('?')[1] ?? ''
-  return Object.fromEntries(search.split('&').filter(Boolean).map((pair) => {
-    const [k, v = ''] = pair.split('=')
-    return [decodeURIComponent(k), decodeURIComponent(v)]
-  }))
 }
 
 /** Opens the bill list of an app version (iOS, 1.1.0 unless said). */

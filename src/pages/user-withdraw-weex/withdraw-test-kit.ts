@@ -5,6 +5,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { FakeRequest } from '@/testing/fake-http'
 import { mountPage, setupUnit, type UnitFakes } from '@/testing/page'
+import { queryPairs } from '@/testing/query'
 import { focusOn, tap, typeInto } from '@/components/testing/person'
 import Withdraw from './user-withdraw-weex.vue'
 import type { RowType } from './withdraw-form'
@@ -41,14 +42,6 @@ export interface WithdrawPage extends UnitFakes {
   closed(): number
 }
 
-function pairsOf(url: string): [string, string][] {
-  const search = url.split('?')[1] ?? ''
-  return search.split('&').filter(Boolean).map((pair) => {
-    const [k, v = ''] = pair.split('=')
-    return [decodeURIComponent(k), decodeURIComponent(v)]
-  })
-}
-
 /** Opens the withdrawal page (its one unit, app version 1.0.0), on iOS unless said. */
 export async function openWithdraw(platform: 'ios' | 'android' | 'web' = 'ios'): Promise<WithdrawPage> {
   const unit = setupUnit('user-withdraw-weex', '1.0.0', { env: { platform }, topSafeAreaHeight: 88, bottomSafeAreaHeight: 68 })
@@ -68,7 +61,7 @@ export async function openWithdraw(platform: 'ios' | 'android' | 'web' = 'ios'):
   return {
     ...unit,
     wrapper,
-    sent: (path) => requests(path).map((r) => pairsOf(r.config.url)),
+    sent: (path) => requests(path).map((r) => queryPairs(r.config.url)),
     waiting,
     async reply(path, body) {
       waiting(path).json(body)
