@@ -98,11 +98,11 @@ describe('the code button', () => {
   })
 
   it.each([
-    ['a refusal with a message', (p: WithdrawPage) => p.reply(paths.code, refused('发送太频繁')), '发送太频繁'],
-    ['a refusal without one', (p: WithdrawPage) => p.reply(paths.code, refused()), '验证码发送失败，请重试'],
-    ['a success with the service\'s text', (p: WithdrawPage) => p.reply(paths.code, ok(null, '已发送至138****0006')), '已发送至138****0006'],
-    ['an unreachable network', async (p: WithdrawPage) => { p.waiting(paths.code).unreachable(); await p.settle() }, '请检查网络设置后重试~'],
-  ])('after %s toasts %j', async (_case, answer, toast) => {
+    ['a refusal with a message', '发送太频繁', (p: WithdrawPage) => p.reply(paths.code, refused('发送太频繁'))],
+    ['a refusal without one', '验证码发送失败，请重试', (p: WithdrawPage) => p.reply(paths.code, refused())],
+    ['a success with the service\'s text', '已发送至138****0006', (p: WithdrawPage) => p.reply(paths.code, ok(null, '已发送至138****0006'))],
+    ['an unreachable network', '请检查网络设置后重试~', async (p: WithdrawPage) => { p.waiting(paths.code).unreachable(); await p.settle() }],
+  ])('after %s toasts %j', async (_case, toast, answer) => {
     const page = await openWithdraw()
     await page.reply(paths.view, ok(view()))
     await page.tapCode()
