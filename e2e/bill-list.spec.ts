@@ -56,7 +56,7 @@ for (const platform of ['ios', 'android'] as const) {
   })
 }
 
-test('web: a type no button has shows an empty orange name; "全部" lists every type, with no pull-to-refresh header', async ({ page }) => {
+test('web: a type no button has shows an empty orange name; "全部" and "红包" list theirs, with no pull-to-refresh header', async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 740 })
   await signInAs(page, { key: 'golden' })
   await page.goto('/weexCommon/user-bill-list-weex.html?selectedType=9')
@@ -73,9 +73,14 @@ test('web: a type no button has shows an empty orange name; "全部" lists every
   const kinds = new Set(await billTitles(bills).allTextContents())
   expect(kinds.size).toBeGreaterThan(2)
   await expect(bills.locator('.kit-refresh')).toHaveCount(0)
-  await expect.poll(() => rowsAtEnd(page, bills)).toBeGreaterThan(10)
-  const pages = (await receivedRequests(page, paths.bills)).filter((r) => r.query.type === '0').map((r) => r.query.page)
-  expect(pages.slice(0, 2)).toEqual(['1', '2'])
+
+  // The golden member has 15 red packets: a page, half a page, then nothing more.
+  await choose(bills, '红包')
+  await expect(billTitles(bills).first()).toHaveText('红包')
+  await expect.poll(() => rowsAtEnd(page, bills)).toBe(15)
+  await expect(page.getByText('没有更多内容')).toBeVisible()
+  const pages = (await receivedRequests(page, paths.bills)).filter((r) => r.query.type === '4').map((r) => r.query.page)
+  expect(pages).toEqual(['1', '2', '3'])
 })
 
 test('a member who has earned nothing sees the empty view, and "新手引导" opens the guide', async ({ page }) => {

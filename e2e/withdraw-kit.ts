@@ -47,13 +47,14 @@ async function box(frame: Frame, selector: string) {
   return b
 }
 
-/** Turns the mouse wheel over the bill list until its end is in view. */
+/** Turns the mouse wheel over the bill list until its end, the whole footer, is in view. */
 export async function scrollBillsToEnd(page: Page, frame: Frame): Promise<void> {
   const list = await box(frame, '.bill-list')
   await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2)
   await expect(async () => {
     await page.mouse.wheel(0, 1500)
-    await expect(frame.locator('.bill-footer')).toBeInViewport({ timeout: 300 })
+    // Not just its top edge: the list asks for more only once its very end is reached.
+    await expect(frame.locator('.bill-footer')).toBeInViewport({ ratio: 0.95, timeout: 500 })
   }).toPass({ timeout: 10_000 })
 }
 
