@@ -148,3 +148,12 @@ export const wechat: WeChatIdentity[] = [
 
 /** The service's own invite code: the initial code of users who joined without a friend's. */
 export const houseInviteCode = 'MZ8K2Q'
+
+// A member saving up for a payout: 88.80 can be withdrawn, to the Alipay account on file.
+users.push({
+  key: 'saver', id: 10007, tel: '13800000006', nick: '攒钱的小鹿', image: '/img/avatar/peach.png',
+  vipLevel: 1, point: 180, totalPoint: 600, needPoint: 420, nextVipLevel: 2, isMaxLevel: false,
+  account: 188.8, inviteCode: 'MZD6L2', inviter: '阿橙', weChatNick: '', hasBindWeChat: false,
+  initInviteCode: 'MZC4T8', cardInviteCode: 'MZD6L2',
+  earnings: { accumulated: 188.8, withdrawValue: 100, balance: 88.8, arriveBill: 12.6, friendsCount: 2, orderCount: 9 },
+})
