@@ -7,6 +7,8 @@ export interface SentCode {
   tel: string
   code: string
   at: number
+  /** What the code was asked for: the `method` of the request ("" for signing in). */
+  method: string
 }
 
 /** The codes sent in this scope: what the phones would have received. */
@@ -19,8 +21,8 @@ export function smsBox(ctx: Pick<RouteContext, 'state'>): SmsBox {
   return ctx.state<SmsBox>('sms', () => ({ byTel: new Map(), last: null }))
 }
 
-export function sendCode(ctx: Pick<RouteContext, 'state'>, tel: string): SentCode {
-  const sent = { tel, code: DEV_SMS_CODE, at: Date.now() }
+export function sendCode(ctx: Pick<RouteContext, 'state'>, tel: string, method = ''): SentCode {
+  const sent = { tel, code: DEV_SMS_CODE, at: Date.now(), method }
   const box = smsBox(ctx)
   box.byTel.set(tel, sent)
   box.last = sent

@@ -110,7 +110,7 @@ export const routes: Route[] = [
     handle(ctx) {
       const tel = ctx.params.tel ?? ''
       if (!isMobile(tel)) return ctx.fail('手机号格式不正确')
-      sendCode(ctx, tel)
+      sendCode(ctx, tel, ctx.params.method ?? '')
       return ctx.ok(null, '验证码已发送')
     },
   },

@@ -90,9 +90,16 @@ describe('withdrawal', () => {
     if (withCode) expect(await b.get(APPLY, application())).toMatchObject({ isSuccess: 1 })
   })
 
-  it('takes the whole balance to the cent, and "10." as ten yuan', async () => {
+  it('is not confirmed by a code asked for signing in', async () => {
     const b = await browser('saver')
     await b.get(CODE, { tel: saverTel })
+    expect(await b.get(APPLY, application())).toMatchObject({ isSuccess: 0, msg: '请先获取验证码' })
+    expect((await b.get(VIEW)).data.balance).toBe(88.8)
+  })
+
+  it('takes the whole balance to the cent, and "10." as ten yuan', async () => {
+    const b = await browser('saver')
+    await b.get(CODE, { tel: saverTel, method: '7' })
     expect(await b.get(APPLY, application({ money: '10.' }))).toMatchObject({ isSuccess: 1 })
     expect((await b.get(VIEW)).data.balance).toBe(78.8)
   })

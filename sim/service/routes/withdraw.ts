@@ -10,6 +10,9 @@ import { addBill } from './bills.ts'
 
 export const MIN_WITHDRAW_CENTS = 1000
 
+/** The `method` of the code request that confirms a withdrawal. */
+const WITHDRAW_CODE_METHOD = '7'
+
 /** Codes that confirmed an application: each code confirms one. */
 function usedCodes(ctx: RouteContext): WeakSet<SentCode> {
   return ctx.state('withdraw.usedCodes', () => new WeakSet<SentCode>())
@@ -41,7 +44,8 @@ function apply(ctx: RouteContext) {
   if (!payAccount.trim()) return ctx.fail('请填写支付宝账号')
   if (tel !== u.tel) return ctx.fail('手机号与当前账号不一致')
   const sent = smsBox(ctx).byTel.get(tel)
-  if (!sent) return ctx.fail('请先获取验证码')
+  // Only a code asked for a withdrawal confirms one, not a sign-in code.
+  if (!sent || sent.method !== WITHDRAW_CODE_METHOD) return ctx.fail('请先获取验证码')
   if (usedCodes(ctx).has(sent)) return ctx.fail('验证码已使用，请重新获取')
   if (captcha !== sent.code) return ctx.fail('验证码错误')
   const cents = typedCents(money)
