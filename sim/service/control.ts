@@ -8,6 +8,7 @@ import { checkFault } from './faults.ts'
 import { levelKeys, type SeedUser } from './seed/users.ts'
 import type { Request } from './service.ts'
 import { smsBox } from './sms.ts'
+import { takePaidNotice } from './routes/vip.ts'
 import { endSession, newId, release, resetAll, resetScope } from './state.ts'
 import type { Answer, Fault, RouteContext } from './types.ts'
 
@@ -183,6 +184,20 @@ export const controlRoutes: ControlRoute[] = [
     handle(_ctx, r) {
       const path = r.query.path
       return path ? r.scope.requests.filter((q) => q.path === path) : r.scope.requests
+    },
+  },
+
+  {
+    // The payment provider's notice that a membership order was paid: `{ orderNo }`. The only
+    // way a user becomes a member; the simulated shell sends it when a payment succeeds.
+    method: 'POST',
+    path: '/__sim/pay-notify',
+    handle(ctx, r) {
+      const orderNo = String(body(r).orderNo ?? '')
+      if (!orderNo) return bad(ctx, 'orderNo is missing')
+      const taken = takePaidNotice(ctx, orderNo)
+      if (typeof taken === 'string') return bad(ctx, taken)
+      return { ok: true, again: taken.again, user: summary(taken.user) }
     },
   },
 
