@@ -14,6 +14,7 @@ import { closePage, openHome, openPage, putExtra, reload, top } from './navigati
 import { loadOnlineConfig, loadRegistry } from './registry'
 import { showToast, setLoading, handOff } from './overlays'
 import { clearSessionCookie } from './service-link'
+import { paidAnswer, sendPaidNotice } from './payments'
 
 type Answer = Record<string, unknown>
 type Params = Record<string, any>
@@ -64,7 +65,7 @@ const ok: Answer = { success: true }
 /** The answer a plain choice gives an operation that is not another app's flow. */
 function choiceAnswer(choice: Choice): Answer | null {
   if (choice === 'none') return null
-  if (choice === 'fail') return { success: false, msg: '操作失败' }
+  if (choice === 'fail' || choice === 'refuse') return { success: false, msg: '操作失败' }
   if (choice === 'cancel') return { success: true, result: { cancel: true } }
   return ok
 }
@@ -123,7 +124,9 @@ function runFlow(call: Call, flow: FlowInfo, scripted: ScriptedAnswer | undefine
       handOff(flow.app, flowNotes[operation]?.(params) ?? operation)
       if (operation === 'openWeb' && isWebAddress(String(params.url ?? ''))) openPage(String(params.url))
     }
-    call.reply(answer)
+    // The provider tells the service of a payment before the app hears of it.
+    if (paidAnswer(operation, answer)) void sendPaidNotice(operation, params).then((note) => call.reply(answer, note))
+    else call.reply(answer)
   }
   const mode = scripted ?? state.flowModes[flow.id]
   if (mode === 'ask') hold(call, flow, finish)

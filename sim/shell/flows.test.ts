@@ -13,6 +13,8 @@ describe('flowAnswer', () => {
     ['otherApp', 'success', { success: true, result: {} }],
     ['otherApp', 'fail', { success: false, msg: '无法打开' }],
     ['market', 'none', null],
+    ['aliPay', 'refuse', { success: false, msg: '未安装支付宝，无法使用支付宝支付' }],
+    ['wxPay', 'fail', { success: true, result: { fail: true }, msg: '微信支付失败' }],
   ] as const)('%s %s answers %j', (flow, choice, answer) => {
     expect(flowAnswer(flow, choice, ctx)).toEqual(answer)
   })

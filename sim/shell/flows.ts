@@ -36,6 +36,7 @@ export const choiceLabels: Record<FlowMode, string> = {
   fail: '失败',
   cancel: '取消',
   none: '不回答',
+  refuse: '拒绝调用',
   ask: '询问我',
 }
 
@@ -61,12 +62,21 @@ const failText: Record<FlowId, string> = {
   otherApp: '无法打开',
 }
 
+/** Why the other app turns a call down before anything happens in it. */
+const refuseText: Record<FlowId, string> = {
+  ...failText,
+  wechatLogin: '未安装微信',
+  wxPay: '未安装微信，无法使用微信支付',
+  aliPay: '未安装支付宝，无法使用支付宝支付',
+}
+
 /**
  * The answer for one outcome of a flow, or null for 'none'. Successes, failures and cancels of
  * the user-facing flows carry the flags `success`, `fail`, `cancel` in `result`.
  */
 export function flowAnswer(flow: FlowId, choice: Choice, ctx: FlowContext): Record<string, unknown> | null {
   if (choice === 'none') return null
+  if (choice === 'refuse') return { success: false, msg: refuseText[flow] }
   if (flow === 'otherApp') {
     return choice === 'success' ? { success: true, result: {} } : { success: false, msg: choice === 'cancel' ? '已取消' : failText.otherApp }
   }

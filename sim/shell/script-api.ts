@@ -11,10 +11,11 @@ export type AppVersion = '1.0.0' | '1.1.0'
  * How the shell answers an operation:
  * - 'success' | 'fail' | 'cancel': the outcome a person would pick in the other app;
  * - 'none': never answer (the page's own timers must cope);
+ * - 'refuse': the other app turns the call down: `success` false with a reason, no `result`;
  * - 'ask': hold the call until a person (or `answer(seq, choice)`) picks;
  * - a record: sent to the page as the answer, as it is.
  */
-export type Choice = 'success' | 'fail' | 'cancel' | 'none'
+export type Choice = 'success' | 'fail' | 'cancel' | 'none' | 'refuse'
 export type ScriptedAnswer = Choice | 'ask' | { success: boolean; result?: unknown; msg?: string; [k: string]: unknown }
 
 export interface ScriptOptions {
