@@ -35,8 +35,9 @@ async function browser(who?: { key: string }) {
   await send('/__sim/scope', { method: 'POST' })
   if (who) await send('/__sim/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(who) })
   const get = async (path: string) => (await send(path)).body
+  const patch = (fields: object) => send('/__sim/patch-user', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ...who, fields }) })
   const notify = (orderNo: string) => send('/__sim/pay-notify', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ orderNo }) })
-  return { get, notify }
+  return { get, notify, patch }
 }
 
 const orderOfAli = (text: string) => JSON.parse(new URLSearchParams(text).get('biz_content')!).out_trade_no as string
@@ -88,5 +89,11 @@ describe('the current user', () => {
   ])('answers for %s', async (_, who, answer) => {
     const b = await browser(who)
     expect(await b.get('/api/v1/login/getCurrent')).toMatchObject(answer)
+  })
+
+  it('answers an empty invite code for a user who has none', async () => {
+    const b = await browser({ key: 'white' })
+    await b.patch({ inviteCode: '' })
+    expect(await b.get('/api/v1/login/getCurrent')).toMatchObject({ isSuccess: 1, data: { inviteCode: '', vipLevel: 0 } })
   })
 })
