@@ -9,6 +9,7 @@ import { matchParentOrder } from './routes/orders.ts'
 import { levelKeys, type SeedUser } from './seed/users.ts'
 import type { Request } from './service.ts'
 import { smsBox } from './sms.ts'
+import { takePaidNotice } from './routes/vip.ts'
 import { endSession, newId, release, resetAll, resetScope } from './state.ts'
 import type { Answer, Fault, RouteContext } from './types.ts'
 
@@ -197,6 +198,20 @@ export const controlRoutes: ControlRoute[] = [
       const parent = matchParentOrder(ctx, id === undefined ? undefined : String(id))
       if (!parent) return bad(ctx, 'no such parent order: look one up first')
       return { tradeParentId: parent.tradeParentId, hasBind: parent.hasBind, userId: parent.userId }
+    },
+  },
+
+  {
+    // The payment provider's notice that a membership order was paid: `{ orderNo }`. The only
+    // way a user becomes a member; the simulated shell sends it when a payment succeeds.
+    method: 'POST',
+    path: '/__sim/pay-notify',
+    handle(ctx, r) {
+      const orderNo = String(body(r).orderNo ?? '')
+      if (!orderNo) return bad(ctx, 'orderNo is missing')
+      const taken = takePaidNotice(ctx, orderNo)
+      if (typeof taken === 'string') return bad(ctx, taken)
+      return { ok: true, again: taken.again, user: summary(taken.user) }
     },
   },
 

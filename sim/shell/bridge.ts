@@ -14,6 +14,7 @@ import { closePage, openHome, openPage, putExtra, reload, top } from './navigati
 import { loadOnlineConfig, loadRegistry } from './registry'
 import { showToast, setLoading, handOff } from './overlays'
 import { clearSessionCookie } from './service-link'
+import { paidAnswer, sendPaidNotice } from './payments'
 
 type Answer = Record<string, unknown>
 type Params = Record<string, any>
@@ -125,7 +126,9 @@ function runFlow(call: Call, flow: FlowInfo, scripted: ScriptedAnswer | undefine
       if (browser) state.browsed.push(String(params.url ?? ''))
       if (operation === 'openWeb' && isWebAddress(String(params.url ?? ''))) openPage(String(params.url))
     }
-    call.reply(answer)
+    // The provider tells the service of a payment before the app hears of it.
+    if (paidAnswer(operation, answer)) void sendPaidNotice(operation, params).then((note) => call.reply(answer, note))
+    else call.reply(answer)
   }
   const mode = scripted ?? state.flowModes[flow.id]
   if (mode === 'ask') hold(call, flow, finish)

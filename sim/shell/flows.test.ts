@@ -18,6 +18,8 @@ describe('flowAnswer', () => {
     ['wechatLogin', 'cancel', { success: true, result: { cancel: true } }],
     ['wechatLogin', 'refuse', { success: false, msg: '微信授权失败' }],
     ['market', 'none', null],
+    ['aliPay', 'refuse', { success: false, msg: '未安装支付宝，无法使用支付宝支付' }],
+    ['wxPay', 'fail', { success: true, result: { fail: true }, msg: '微信支付失败' }],
   ] as const)('%s %s answers %j', (flow, choice, answer) => {
     expect(flowAnswer(flow, choice, ctx)).toEqual(answer)
   })

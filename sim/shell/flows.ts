@@ -65,6 +65,13 @@ const failText: Record<FlowId, string> = {
   otherApp: '无法打开',
 }
 
+/** Why the other app turns a call down before anything happens in it. */
+const refuseText: Record<FlowId, string> = {
+  ...failText,
+  wxPay: '未安装微信，无法使用微信支付',
+  aliPay: '未安装支付宝，无法使用支付宝支付',
+}
+
 /**
  * The answer for one outcome of a flow, or null for 'none'. Successes, failures and cancels of
  * the user-facing flows carry the flags `success`, `fail`, `cancel` in `result`; an error of the
@@ -72,7 +79,7 @@ const failText: Record<FlowId, string> = {
  */
 export function flowAnswer(flow: FlowId, choice: Choice, ctx: FlowContext): Record<string, unknown> | null {
   if (choice === 'none') return null
-  if (choice === 'refuse') return { success: false, msg: failText[flow] }
+  if (choice === 'refuse') return { success: false, msg: refuseText[flow] }
   if (flow === 'otherApp') {
     return choice === 'success' ? { success: true, result: {} } : { success: false, msg: choice === 'cancel' ? '已取消' : failText.otherApp }
   }

@@ -12,6 +12,7 @@ export type AppVersion = '1.0.0' | '1.1.0'
  * - 'success' | 'fail' | 'cancel': the outcome a person would pick in the other app;
  * - 'refuse': the other app reports an error of its own (`success` false with its `msg`);
  * - 'none': never answer (the page's own timers must cope);
+ * - 'refuse': the other app turns the call down: `success` false with a reason, no `result`;
  * - 'ask': hold the call until a person (or `answer(seq, choice)`) picks;
  * - a record: sent to the page as the answer, as it is.
  */

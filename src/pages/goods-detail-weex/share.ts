@@ -3,7 +3,7 @@
  * a WeChat share means for the user.
  */
 import { queryText } from '@/bridge/query'
-import type { BridgeAnswer } from '@/platform/types'
+export { shareAnswerToast } from '@/components/ktp-share-pop/answer'
 
 export type ShareKey = 'wx_friends' | 'wx_timeline' | 'clipboard' | 'tb_password'
 
@@ -40,17 +40,6 @@ export function goodsLink(host: string, numIid: string, inviteCode?: string): st
   const query: Record<string, string> = { numIid }
   if (inviteCode !== undefined) query.inviteCode = inviteCode
   return `${host}${GOODS_PAGE_PATH}?${queryText(query)}`
-}
-
-/** The toast for the shell's answer to a share, or nothing when the answer names no outcome. */
-export function shareAnswerToast(answer: BridgeAnswer | undefined): string | undefined {
-  if (answer?.success && answer.result) {
-    if (answer.result.success) return '分享成功'
-    if (answer.result.fail) return '分享失败'
-    if (answer.result.cancel) return '分享取消'
-    return undefined
-  }
-  return answer?.msg || '分享失败'
 }
 
 /** The text the Taobao password share copies: the title, one blank, the password. */

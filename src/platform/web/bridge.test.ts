@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { encodedDelivery, isAllowedAddress, shareSetup, webBridge, type Navigation } from './bridge'
+import { encodedDelivery, isAllowedAddress, webBridge, type Navigation } from './bridge'
+import type { WeChatAnswer } from './wechat'
 
 function fakeNavigation(length = 2): Navigation & { assigned: string[]; backs: number } {
   const nav = {
@@ -90,18 +91,59 @@ describe('web bridge: other operations', () => {
     expect(document.title).toBe('我的')
   })
 
-  it('shareUrl keeps the in-browser share set-up and answers success', () => {
-    const params = { title: 't', desc: 'd', link: 'https://x/y', imgUrl: '//i/p.png' }
-    expect(call(webBridge(fakeNavigation()), 'shareUrl', params)).toHaveBeenCalledWith({ success: true })
-    expect(shareSetup).toEqual(params)
-  })
-
-  it('payByWx answers as the in-browser payment does outside WeChat', () => {
-    const callback = call(webBridge(fakeNavigation()), 'payByWx', { appId: 'x' })
-    expect(callback.mock.calls[0][0].err_msg).toBe('get_brand_wcpay_request:fail')
-  })
-
   it.each(['hookTbOrder', 'loginByWx', 'debugToast', 'toString', 'constructor'])('%s never answers', (operation) => {
     expect(call(webBridge(fakeNavigation()), operation)).not.toHaveBeenCalled()
+  })
+})
+
+/** WeChat's bridge object as its browser would put it there, answering payments as told. */
+function weChatInBrowser(payAnswer?: WeChatAnswer) {
+  const handlers = new Map<string, () => void>()
+  const invoked: { name: string; params: Record<string, unknown> }[] = []
+  window.WeixinJSBridge = {
+    invoke(name, params, callback) {
+      invoked.push({ name, params })
+      if (name === 'getBrandWCPayRequest' && payAnswer) queueMicrotask(() => callback?.(payAnswer))
+    },
+    on: (event, handler) => void handlers.set(event, handler as () => void),
+  }
+  return { invoked, menu: (event: string) => handlers.get(event)?.() }
+}
+
+describe('web bridge: WeChat\'s in-browser payment and share', () => {
+  afterEach(() => {
+    delete window.WeixinJSBridge
+  })
+
+  it.each([
+    ['paid', { err_msg: 'get_brand_wcpay_request:ok' }, { success: true, err_msg: 'get_brand_wcpay_request:ok' }],
+    ['cancelled', { err_msg: 'get_brand_wcpay_request:cancel' }, { success: false, err_msg: 'get_brand_wcpay_request:cancel' }],
+    ['answered without err_msg', {}, { success: false, err_msg: 'get_brand_wcpay_request:fail' }],
+  ])('payByWx hands the server\'s data to WeChat and answers its err_msg: %s', async (_, wxAnswer, answer) => {
+    const wx = weChatInBrowser(wxAnswer)
+    const data = { appId: 'wx1', timeStamp: '1', nonceStr: 'n', package: 'prepay_id=MZ1', signType: 'MD5', paySign: 'S' }
+    const callback = call(webBridge(fakeNavigation()), 'payByWx', data)
+    expect(wx.invoked).toEqual([{ name: 'getBrandWCPayRequest', params: data }])
+    await Promise.resolve()
+    expect(callback.mock.calls).toEqual([[answer]])
+  })
+
+  it('payByWx outside WeChat\'s browser answers a failure at once', () => {
+    const callback = call(webBridge(fakeNavigation()), 'payByWx', { appId: 'x' })
+    expect(callback).toHaveBeenCalledWith({ success: false, err_msg: 'get_brand_wcpay_request:fail' })
+  })
+
+  it('shareUrl sets up what WeChat\'s menu sends, the last set-up winning; outside WeChat nothing', () => {
+    expect(call(webBridge(fakeNavigation()), 'shareUrl', { title: 't' })).toHaveBeenCalledWith(expect.objectContaining({ success: false }))
+    const wx = weChatInBrowser()
+    const bridge = webBridge(fakeNavigation())
+    call(bridge, 'shareUrl', { title: 'old', desc: 'd', link: 'https://x/old', imgUrl: '//i.test/p.png' })
+    expect(call(bridge, 'shareUrl', { title: '邀请函', desc: '乐享', link: 'https://x/y?a=1', imgUrl: '//i.test/p.png' }))
+      .toHaveBeenCalledWith({ success: true })
+    expect(wx.invoked).toEqual([])
+    wx.menu('menu:share:appmessage')
+    wx.menu('menu:share:timeline')
+    const sent = { title: '邀请函', desc: '乐享', link: 'https://x/y?a=1', img_url: `${location.protocol}//i.test/p.png` }
+    expect(wx.invoked).toEqual([{ name: 'sendAppMessage', params: sent }, { name: 'shareTimeline', params: sent }])
   })
 })

@@ -2,6 +2,7 @@ import type { BridgeAnswer, BridgeCallback, BridgeModule } from '../types'
 import { decodeComponent, encodeComponent } from '@/bridge/query'
 import { putExtra } from './extra'
 import { setLoading, showToast } from './overlay'
+import { payInWeChat, PAY_OK, setUpWeChatShare } from './wechat'
 
 /** How the web bridge leaves the page; tests give their own. */
 export interface Navigation {
@@ -60,15 +61,13 @@ export function encodedDelivery(url: string): string {
   return `${address.slice(0, at + 1)}${query}${hash < 0 ? '' : address.slice(hash)}`
 }
 
-/** The in-browser share set-up of this page, as the last `shareUrl` gave it. */
-export let shareSetup: Record<string, unknown> | undefined
-
 /**
  * The web platform's own "bridge" module. It answers the operations a browser can carry out;
  * every other operation never answers, as with a shell that lacks it.
  */
 export function webBridge(nav: Navigation = browser): BridgeModule {
-  const handlers: Record<string, (params: Record<string, any>) => BridgeAnswer | undefined> = {
+  // A handler answers at once by returning the answer, or later through `reply`.
+  const handlers: Record<string, (params: Record<string, any>, reply: BridgeCallback) => BridgeAnswer | undefined> = {
     openUrl(params) {
       const url = typeof params.url === 'string' ? params.url : ''
       const target = params.encode === true ? encodedDelivery(url) : url
@@ -100,19 +99,19 @@ export function webBridge(nav: Navigation = browser): BridgeModule {
       return { success: true }
     },
     shareUrl(params) {
-      // No WeChat browser here: the set-up is kept, and there is nothing more to do.
-      shareSetup = { ...params }
-      return { success: true }
+      const text = (v: unknown) => (typeof v === 'string' ? v : '')
+      const setUp = setUpWeChatShare({ title: text(params.title), desc: text(params.desc), link: text(params.link), imgUrl: text(params.imgUrl) })
+      return setUp ? { success: true } : { success: false, msg: '仅在微信中可分享' }
     },
-    payByWx() {
-      // The in-browser payment's answer outside WeChat's browser.
-      return { success: false, err_msg: 'get_brand_wcpay_request:fail' }
+    payByWx(params, reply) {
+      payInWeChat(params, (errMsg) => reply({ success: errMsg === PAY_OK, err_msg: errMsg }))
+      return undefined
     },
   }
   return {
     call(operation: string, params: Record<string, unknown>, callback: BridgeCallback) {
       if (!Object.hasOwn(handlers, operation)) return
-      const answer = handlers[operation](params ?? {})
+      const answer = handlers[operation](params ?? {}, callback)
       if (answer) callback(answer)
     },
   }
