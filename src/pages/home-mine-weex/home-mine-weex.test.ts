@@ -14,12 +14,16 @@ async function mineTab(appV: AppVersion = '1.1.0', record: object | undefined = 
     props: { myIndex: 2, curIndex: 2 },
     global: { stubs: { KitList: KitListStub } },
   })
+  mounted.push(wrapper)
   await flushPromises()
   const shown = (part: string) => wrapper.find(`[data-part="${part}"]`).text()
   return { device, wrapper, shown }
 }
 
+/** Tabs of earlier tests go, so their timers cannot act on a later test's device. */
+const mounted: { unmount(): void }[] = []
 afterEach(() => {
+  for (const w of mounted.splice(0)) w.unmount()
   vi.useRealTimers()
 })
 
