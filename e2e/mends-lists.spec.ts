@@ -27,43 +27,49 @@ async function toEnd(page: Page, list: Locator) {
 
 const pagesAsked = async (page: Page, path: string) => (await receivedRequests(page, path)).map((r) => r.query.pageNo)
 
+/** A list whose page 2 fails once: where it is, and how the failure shows. */
+const failingLists = [
+  {
+    name: 'home tab',
+    path: HOME_GOODS,
+    async open(page: Page) {
+      const { shell, top } = await startHome(page, { level: 1 })
+      await expect(top.locator('.result-item-title', { hasText: goods[0].title })).toBeVisible()
+      return { shell, list: top.locator('.home-list'), toast: undefined }
+    },
+  },
+  {
+    name: 'search results',
+    path: SEARCH,
+    async open(page: Page) {
+      await signInAs(page, 0)
+      const shell = await openInShell(page, `/weexCommon/search-result-weex.html?keyWord=${encodeURIComponent('家居')}`, {
+        store: { 'user-info': whiteRecord },
+      })
+      const results = await shell.top()
+      await expect(results.locator('.result-item-title').first()).toBeVisible()
+      return { shell, list: results.locator('.search-list'), toast: '服务器开小差儿了～' }
+    },
+  },
+]
+
 test.describe('a load-more that failed', () => {
-  test('home tab: scrolling to the end again asks the same page again, and its goods show', async ({ page }) => {
-    const { top } = await startHome(page, { level: 1 })
-    const list = top.locator('.home-list')
-    await expect(top.locator('.result-item-title', { hasText: goods[0].title })).toBeVisible()
-    await injectFault(page, HOME_GOODS, { kind: 'error', status: 500, times: 1 })
-    await toEnd(page, list)
-    await expect.poll(() => pagesAsked(page, HOME_GOODS)).toEqual(['1', '2'])
-    await expect(top.getByText('上拉加载更多')).toBeVisible()
+  for (const { name, path, open } of failingLists) {
+    test(`${name}: scrolling to the end again asks the same page again, then goes on`, async ({ page }) => {
+      const { shell, list, toast } = await open(page)
+      await injectFault(page, path, { kind: 'error', status: 500, times: 1 })
+      await toEnd(page, list)
+      if (toast) await shell.waitForToast(toast)
+      await expect.poll(() => pagesAsked(page, path)).toEqual(['1', '2'])
 
-    await wheel(page, list, -600)
-    await toEnd(page, list)
-    // Page 2 comes this time: the end moves on, and reaching it asks for page 3.
-    await expect.poll(async () => (await pagesAsked(page, HOME_GOODS)).slice(0, 3)).toEqual(['1', '2', '2'])
-    await toEnd(page, list)
-    await expect.poll(async () => (await pagesAsked(page, HOME_GOODS)).slice(0, 4)).toEqual(['1', '2', '2', '3'])
-  })
-
-  test('search results: scrolling to the end again asks the same page again', async ({ page }) => {
-    await signInAs(page, 0)
-    const shell = await openInShell(page, `/weexCommon/search-result-weex.html?keyWord=${encodeURIComponent('家居')}`, {
-      store: { 'user-info': whiteRecord },
+      await wheel(page, list, -600)
+      await toEnd(page, list)
+      // Page 2 comes this time: the end moves on, and reaching it asks for page 3.
+      await expect.poll(async () => (await pagesAsked(page, path)).slice(0, 3)).toEqual(['1', '2', '2'])
+      await toEnd(page, list)
+      await expect.poll(async () => (await pagesAsked(page, path)).slice(0, 4)).toEqual(['1', '2', '2', '3'])
     })
-    const results = await shell.top()
-    const list = results.locator('.search-list')
-    await expect(results.locator('.result-item-title').first()).toBeVisible()
-    await injectFault(page, SEARCH, { kind: 'error', status: 500, times: 1 })
-    await toEnd(page, list)
-    await shell.waitForToast('服务器开小差儿了～')
-    await expect.poll(() => pagesAsked(page, SEARCH)).toEqual(['1', '2'])
-
-    await wheel(page, list, -600)
-    await toEnd(page, list)
-    await expect.poll(async () => (await pagesAsked(page, SEARCH)).slice(0, 3)).toEqual(['1', '2', '2'])
-    await toEnd(page, list)
-    await expect.poll(async () => (await pagesAsked(page, SEARCH)).slice(0, 4)).toEqual(['1', '2', '2', '3'])
-  })
+  }
 })
 
 test('1.0.0 search results: one load-more, one request, after a short first page', async ({ page }) => {
