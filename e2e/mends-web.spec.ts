@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test'
 import { openInShell, openOnWeb } from './helpers/shell'
-import { receivedRequests, signInAs, userAtLevel } from './helpers/service'
+import { DEV_SMS_CODE, goods, receivedRequests, signInAs, userAtLevel } from './helpers/service'
 
 const SEARCH = '/api/v1/goods/findMaterialGoods'
 const web = '/weexCommon/common-web-weex.html'
@@ -76,4 +76,23 @@ test.describe('a word opened directly in the address is decoded once', () => {
     await expect(page).toHaveURL(/search-result-weex\.html/)
     await expect.poll(async () => (await receivedRequests(page, SEARCH)).map((r) => r.query.keyword)).toEqual(['%25'])
   })
+})
+
+test('on the web, closing the phone-binding popup\'s red packet reloads the page, now signed in', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 })
+  const g = goods[2]
+  const frame = await openOnWeb(page, `/weexCommon/goods-detail-weex.html?numIid=${g.numIid}&inviteCode=MZW7Q2`)
+  const dialog = frame.locator('.ktp-bind-dialog')
+  await expect(dialog).toBeVisible()
+  await dialog.locator('.velk-getcode-mobile').fill(white.tel)
+  await dialog.locator('.velk-getcode-button-box .kit-button').click()
+  await expect(dialog.locator('.velk-getcode-button-box .kit-button')).toHaveText(/已发送/)
+  await dialog.locator('.velk-getcode-code').fill(DEV_SMS_CODE)
+  await dialog.locator('.ktp-bind-draw .kit-button').click()
+  await expect(frame.locator('.ktp-bind-packet')).toBeVisible()
+  await frame.evaluate(() => ((window as any).before = true))
+  await frame.locator('.ktp-bind-close').click()
+  await expect.poll(() => page.evaluate(() => (window as any).before === true)).toBe(false)
+  await expect(page.locator('.price-cell-title')).toContainText(g.title)
+  await expect(page.locator('.ktp-bind-layer')).toHaveCount(0)
 })
