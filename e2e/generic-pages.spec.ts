@@ -122,13 +122,28 @@ test.describe('web page', () => {
     await expect(top.locator('iframe.kit-web')).toHaveCount(0)
   })
 
-  test('a tap on the title shows the loading indicator', async ({ page }) => {
-    const shell = await openInShell(page, web, { config: { webTitle: '规则中心', webType: 'rule' } })
-    await (await shell.top()).locator('.ktp-header-center').click()
+  test('a tap on the title shows the loading indicator while the document loads, until it has', async ({ page }) => {
+    const shell = await openInShell(page, notFound)
+    let release!: () => void
+    const released = new Promise<void>((resolve) => (release = resolve))
+    await page.context().route(/rule-center.*\.pdf/, async (route) => {
+      await released
+      await route.continue()
+    })
+    // Opened without waiting for its load, which the held document keeps from ending.
+    await page.evaluate((a) => void window.__simShell!.open(a, { config: { webTitle: '规则中心', webType: 'rule' } }), web)
+    let top: Frame | null = null
+    await expect.poll(async () => {
+      const entry = (await shell.stack()).at(-1)!
+      top = entry.page === 'common-web-weex' ? page.frame({ name: entry.frame }) : null
+      return !!top && (await top.locator('.ktp-header-center').count()) > 0
+    }).toBe(true)
+    await top!.locator('.ktp-header-center').click()
     const call = await shell.waitForCall('loading')
     expect(call.params).toMatchObject({ show: true })
-    expect(await shell.loading()).toBe(true)
     await expect(page.getByTestId('loading')).toBeVisible()
+    release()
+    await expect.poll(() => shell.loading()).toBe(false)
   })
 
   test('on the web it shows the title and the rule document', async ({ page }) => {

@@ -23,14 +23,16 @@ describe.each(words)('the word %j', (word) => {
   it.each([false, true])('travels through $router on the web into the next page\'s configuration (encode %s)', (encode) => {
     setupUnit('home-tabs-weex', '1.1.0', { env: { platform: 'web' } })
     const opened: string[] = []
-    usePlatform({ bridge: webBridge({ assign: (u) => void opened.push(u), back() {}, length: () => 1 }) })
+    usePlatform({ bridge: webBridge({ assign: (u) => void opened.push(u), back() {}, length: () => 1, reload() {} }) })
     installTransport()
     installedGroups().$router.openUrl({ url: '/weexCommon/search-result-weex.html', query: { keyWord: word, from: 'tab' }, encode })
     expect(opened).toHaveLength(1)
     history.pushState(null, '', opened[0])
     const config = webPageConfig()
-    // With `encode` the opened page decodes its value once more itself.
-    expect(encode ? decodeURIComponent(String(config.keyWord)) : config.keyWord).toBe(word)
+    // With `encode` the opened page decodes the value of its own address once: in a browser that
+    // is the address opened, whose value the configuration holds decoded once as well.
+    expect(config.keyWord).toBe(word)
+    expect(decodeURIComponent(opened[0].split('keyWord=')[1].split('&')[0])).toBe(word)
     expect(config.from).toBe('tab')
   })
 

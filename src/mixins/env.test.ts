@@ -3,6 +3,8 @@ import { defineComponent, h } from 'vue'
 import type { AppVersion } from '@/config/units'
 import type { PageConfigOverrides } from '@/testing/fake-config'
 import { mountPage, setupUnit } from '@/testing/page'
+import { defaultSettings } from '../../build/settings'
+import { settings } from '@/config/settings'
 import { env } from './env'
 
 function mountEnv(config: PageConfigOverrides = {}, page = 'home-tabs-weex', appV: AppVersion = '1.1.0') {
@@ -55,8 +57,21 @@ describe('getEnvHost', () => {
     [{ bundleUrl: 'https://cdn.mizhou.net/a.js' }, 'https://mizhou.net'],
     [{ bundleUrl: 'https://cdn.mizhou.com/a.js' }, 'https://mizhou.com'],
     [{}, 'https://mizhou.com'],
+    // Only the host counts, not a ".com" in the path, the query or the fragment.
+    [{ h5Url: 'https://m.mizhou.net/weexCommon/a.html?x=.com' }, 'https://mizhou.net'],
+    [{ h5Url: 'https://m.mizhou.net/www.mizhou.com/a.html#.com' }, 'https://mizhou.net'],
+    [{ h5Url: 'https://m.mizhou.net:8443/a.html?u=https://m.mizhou.com' }, 'https://mizhou.net'],
+    [{ bundleUrl: '//cdn.mizhou.com/a.js' }, 'https://mizhou.com'],
+    [{ bundleUrl: '//cdn.mizhou.net/a.js?from=.com' }, 'https://mizhou.net'],
+    [{ bundleUrl: '/units/mizhou.com/a.js' }, 'https://mizhou.net'],
   ])('with %j and given host parts gives %s', (config, host) => {
     expect(mountEnv(config).getEnvHost({ http: 'https', noComHost: 'mizhou' })).toBe(host)
+  })
+
+  it('takes the built scheme, https unless the build sets another', () => {
+    expect(defaultSettings({}).webServerScheme).toBe('https')
+    expect(mountEnv({ h5Url: 'https://m.mizhou.net/a.html' }).getEnvHost({ noComHost: 'mizhou' }))
+      .toBe(`${settings.webServerScheme}://mizhou.net`)
   })
 
   it('keeps a web host without ".com" (the local sample service) whole, with the scheme setting', () => {

@@ -25,6 +25,15 @@ function hostParts(host: string): { name: string; switchable: boolean } {
   return host.endsWith('.com') ? { name: host.slice(0, -4), switchable: true } : { name: host, switchable: false }
 }
 
+/** The host an address names ("" for a relative address or one that is no address). */
+export function hostOf(address: string): string {
+  try {
+    return new URL(address.startsWith('//') ? `https:${address}` : address).hostname
+  } catch {
+    return ''
+  }
+}
+
 export interface EnvHostOptions {
   /** Scheme; default the service's scheme setting. */
   http?: string
@@ -56,8 +65,9 @@ export const env = withoutMethodsIn(defineComponent({
       return ios
     },
     /**
-     * Scheme, "://" and host, ending in ".com" when the page's web address (or else its unit
-     * address) holds ".com" or when it has neither, else ".net".
+     * Scheme, "://" and host, ending in ".com" when the host of the page's web address (or else
+     * of its unit address) holds ".com" or when it has neither, else ".net". Only the host counts:
+     * a ".com" in the path or the query of the address switches nothing.
      */
     getEnvHost(options: EnvHostOptions = {}): string {
       const scheme = options.http ?? settings.webServerScheme
@@ -67,7 +77,7 @@ export const env = withoutMethodsIn(defineComponent({
       if (!switchable) return `${scheme}://${name}`
       const { h5Url, bundleUrl } = platform().config
       const address = h5Url || bundleUrl
-      return `${scheme}://${name}${!address || address.includes('.com') ? '.com' : '.net'}`
+      return `${scheme}://${name}${!address || hostOf(address).includes('.com') ? '.com' : '.net'}`
     },
   },
 }), (unit) => (unit.generation === 'oldest' ? ['getEnvHost'] : []))

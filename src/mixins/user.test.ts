@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { commonConfig } from '@/config/commonConfig'
 import type { AppVersion } from '@/config/units'
@@ -6,7 +6,7 @@ import { usePlatform } from '@/platform'
 import { fakeStore } from '@/testing/fake-store'
 import { mountPage, setupUnit } from '@/testing/page'
 import { request } from './request'
-import { user, type UserInfo } from './user'
+import { LOGOUT_WAIT_MS, user, type UserInfo } from './user'
 
 const head = commonConfig.defHead
 
@@ -222,6 +222,31 @@ describe('signing out', () => {
     store.release()
     expect(vm.userInfo).toEqual({ userId: 0, image: commonConfig.defHead })
     expect(vm.userInfo.vipLevel).toBeUndefined()
+  })
+})
+
+describe('signing out without an answer', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['1.1.0 form', 'setting-home-weex', '1.1.0', '/weexCommon/home-tabs-weex.html'],
+    ['oldest form', 'user-protocol-weex', '1.0.0', '/weexCommon/login-weex.html'],
+  ] as const)('%s: the device signs out after a short wait, once, the logout having been sent', async (_form, page, appV, home) => {
+    vi.useFakeTimers()
+    const { vm, store, bridge, http } = mountUser(page, appV, signedIn)
+    store.release()
+    vm.userLogOut()
+    expect(http.last()!.config.url).toMatch(/\/api\/v1\/login\/logout$/)
+    vi.advanceTimersByTime(LOGOUT_WAIT_MS - 1)
+    await Promise.resolve()
+    expect(bridge.operations()).not.toContain('openHomePage')
+    vi.advanceTimersByTime(1)
+    await vi.waitFor(() => expect(bridge.operations()).toContain('openHomePage'))
+    expect(bridge.last('openHomePage')!.params).toMatchObject({ url: home })
+    // The late answer changes nothing more.
+    http.last()!.json({ isSuccess: 1 })
+    await vi.runAllTimersAsync()
+    expect(bridge.operations().filter((o) => o === 'openHomePage' || o === 'clearCookies')).toEqual(['clearCookies', 'openHomePage'])
   })
 })
 

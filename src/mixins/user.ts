@@ -83,6 +83,12 @@ function run(queue: { busy: boolean; waiting: Step[] }, step: Step): void {
 
 const noop = () => {}
 
+/**
+ * How long sign-out waits for the service's answer before the device signs out anyway: a stalled
+ * network must not hold the user for the request layer's whole time-out.
+ */
+export const LOGOUT_WAIT_MS = 3000
+
 type Fetch = (options: { url: string; method?: string; data?: Record<string, unknown> }) => Promise<unknown>
 /** What sign-out uses of the request layer, which the page mixes in itself. */
 interface RequestParts {
@@ -181,13 +187,19 @@ export const user = withoutMethodsIn(defineComponent({
     },
     /**
      * Signs out. The service hears of it first, while the session cookie is still there; then,
-     * whatever it answered, the device forgets the session: cookies, the marketplace account and
-     * the record, and the index page (the oldest form: the sign-in page) becomes the only page.
+     * whatever it answered (or after `LOGOUT_WAIT_MS` without an answer), the device forgets the
+     * session once: cookies, the marketplace account and the record, and the index page (the
+     * oldest form: the sign-in page) becomes the only page.
      */
     userLogOut(): void {
       const page = this as RequestParts
       const oldest = userForm() === 'oldest'
+      let signedOut = false
+      let bound: ReturnType<typeof setTimeout> | undefined
       const onDevice = () => {
+        clearTimeout(bound)
+        if (signedOut) return
+        signedOut = true
         // The oldest generation installs no `$tools`; its sign-out still drops the cookies.
         if (this.$tools) this.$tools.clearCookies()
         else callBridge('clearCookies', {})
@@ -206,6 +218,7 @@ export const user = withoutMethodsIn(defineComponent({
         onDevice()
         return
       }
+      bound = setTimeout(onDevice, LOGOUT_WAIT_MS)
       if (oldest) {
         // This form reports a refused or failed sign-out, then signs out on the device anyway.
         request

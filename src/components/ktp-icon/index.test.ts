@@ -20,7 +20,7 @@ describe('ktp-icon', () => {
     expect(inlineStyle(glyph).fontFamily).toBe('ktp-icon-font')
   })
 
-  it.each(['success', 'no-such-icon'])('shows an empty text for the name %j', (name) => {
+  it.each(['success', 'no-such-icon', 'constructor', 'toString', '__proto__', 'hasOwnProperty'])('shows an empty text for the name %j', (name) => {
     expect(icon({ name }).text()).toBe('')
   })
 

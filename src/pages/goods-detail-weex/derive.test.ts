@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { deriveGoodsDetail, generateLinkUrl, isPresent, loadedSize, placeholderDetail, twoDecimals, type GoodsDetail } from './derive'
+import {
+  commissionText, deriveGoodsDetail, generateLinkUrl, isPresent, loadedSize, moneyText, placeholderDetail, soldText, twoDecimals,
+  type GoodsDetail,
+} from './derive'
 
 const record = (fields: Partial<GoodsDetail> = {}): GoodsDetail => ({
   ...placeholderDetail(),
@@ -86,6 +89,18 @@ describe('amounts', () => {
     [undefined, '— —'],
   ])('%j is written %j', (amount, shown) => {
     expect(twoDecimals(amount)).toBe(shown)
+  })
+
+  // What the price cell writes for an allowance, a coupon amount and a sales count.
+  it.each([
+    [4.2, '¥4.20', '¥4.2', '已售4.2'],
+    ['30', '¥30.00', '¥30', '已售30'],
+    ['abc', '— —', '— —', '已售— —'],
+    [{}, '— —', '— —', '已售— —'],
+    ['', '', '— —', '已售— —'],
+    [null, '', '— —', '已售— —'],
+  ])('%j: allowance %j, coupon %j, %j', (value, allowance, coupon, sold) => {
+    expect([commissionText(value), moneyText(value), soldText(value)]).toEqual([allowance, coupon, sold])
   })
 
   it.each([

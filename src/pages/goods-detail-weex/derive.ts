@@ -71,10 +71,31 @@ export function isPresent(value: unknown): boolean {
   return Number(value) !== 0 || Number.isNaN(Number(value))
 }
 
+/** A value read as a number from its start, as amounts are read here; NaN when it gives none. */
+function numberOf(value: unknown): number {
+  return typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : NaN
+}
+
 /** An amount written with two decimals; an amount that is no number keeps the placeholder. */
 export function twoDecimals(value: unknown): string {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : NaN
+  const n = numberOf(value)
   return Number.isFinite(n) ? n.toFixed(2) : PRICE_PLACEHOLDER
+}
+
+/** An amount after "¥" as it came; one that is no number is the placeholder, without "¥". */
+export function moneyText(value: unknown): string {
+  return Number.isFinite(numberOf(value)) ? `¥${String(value)}` : PRICE_PLACEHOLDER
+}
+
+/** The sales line: "已售" and the count as it came, or the placeholder for a count that is no number. */
+export function soldText(volume: unknown): string {
+  return `已售${Number.isFinite(numberOf(volume)) ? String(volume) : PRICE_PLACEHOLDER}`
+}
+
+/** The allowance as the price cell writes it: "¥" and two decimals, the placeholder alone, or nothing. */
+export function commissionText(commission: unknown): string {
+  if (commission === undefined || commission === null || commission === '') return ''
+  return Number.isFinite(numberOf(commission)) ? `¥${twoDecimals(commission)}` : PRICE_PLACEHOLDER
 }
 
 /**
@@ -117,9 +138,7 @@ export function deriveGoodsDetail(item: GoodsDetail): Derived {
   }
   item.priceShow = twoDecimals(item.price)
   item.originPriceShow = twoDecimals(item.originalPrice)
-  item.commissionShow = item.commission === undefined || item.commission === null || item.commission === ''
-    ? ''
-    : `¥${twoDecimals(item.commission)}`
+  item.commissionShow = commissionText(item.commission)
   // A link that cannot be made secure is kept out of the record; the tap then explains itself.
   item.linkUrl = generateLinkUrl(item.clickUrl) ?? ''
   item.couponLinkUrl = generateLinkUrl(item.couponClickUrl) ?? ''

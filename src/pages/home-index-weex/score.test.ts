@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BAR_WIDTH, bubbleWidth, calcScoreProgress, scoreRatio } from './score'
+import { BAR_WIDTH, bubbleWidth, calcScoreProgress, scorePlaces, scoreRatio } from './score'
 
 describe('the score bar', () => {
   it.each([
@@ -28,5 +28,18 @@ describe('the score bar', () => {
     [0, 72],
   ])('a score of %s sits on a bubble %i wide', (point, width) => {
     expect(bubbleWidth(point)).toBe(width)
+  })
+
+  // Left edges in the card (688 wide) of the bubble and of the 200-wide number box.
+  it.each([
+    ['240 of 600, short bubble', 0.4, 72, 252, 188],
+    ['nothing yet', 0, 72, 12, -52],
+    ['half way, long bubble', 0.5, 93, 301.5, 248],
+    ['full bar, long bubble: held inside the card', 1, 93, 595, 541.5],
+    ['full bar, short bubble', 1, 72, 612, 548],
+  ])('%s', (_case, ratio, width, bubbleLeft, numberLeft) => {
+    const places = scorePlaces(ratio, width)
+    expect(places).toEqual({ bubbleLeft, numberLeft })
+    expect(places.bubbleLeft + width).toBeLessThanOrEqual(688)
   })
 })

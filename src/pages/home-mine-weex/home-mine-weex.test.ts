@@ -14,12 +14,16 @@ async function mineTab(appV: AppVersion = '1.1.0', record: object | undefined = 
     props: { myIndex: 2, curIndex: 2 },
     global: { stubs: { KitList: KitListStub } },
   })
+  mounted.push(wrapper)
   await flushPromises()
   const shown = (part: string) => wrapper.find(`[data-part="${part}"]`).text()
   return { device, wrapper, shown }
 }
 
+/** Tabs of earlier tests go, so their timers cannot act on a later test's device. */
+const mounted: { unmount(): void }[] = []
 afterEach(() => {
+  for (const w of mounted.splice(0)) w.unmount()
   vi.useRealTimers()
 })
 
@@ -62,11 +66,27 @@ describe('the earnings card', () => {
     expect((wrapper.vm as any).refreshStatus.display).toBe('hide')
   })
 
-  it('is asked for again when the tab is shown again', async () => {
+  it('is asked for again when the tab is shown again, not while the last request is under way', async () => {
     const { device, wrapper } = await mineTab()
     await showAgain(wrapper)
+    expect(device.sent(paths.account)).toHaveLength(1)
+    await device.reply(paths.account, ok(earnings))
+    await showAgain(wrapper)
     expect(device.sent(paths.account)).toHaveLength(2)
-    expect(device.bridge.callsOf('setTitle').map((c) => c.params)).toEqual([{ title: '我的' }])
+    expect(device.bridge.callsOf('setTitle').map((c) => c.params)).toEqual([{ title: '我的' }, { title: '我的' }])
+  })
+
+  it('keeps a failure quiet while the tab is out of view, and reports the next one once shown', async () => {
+    const { device, wrapper } = await mineTab()
+    await wrapper.setProps({ curIndex: 0 })
+    device.waiting(paths.account).unreachable()
+    await flushPromises()
+    expect(device.toasts()).toEqual([])
+    await wrapper.setProps({ curIndex: 2 })
+    await flushPromises()
+    device.waiting(paths.account).unreachable()
+    await flushPromises()
+    expect(device.toasts()).toEqual(['请检查网络设置后重试~'])
   })
 
   it('asks nothing for nobody, and a pull-to-refresh then comes back to rest', async () => {

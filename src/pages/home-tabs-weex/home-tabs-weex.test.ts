@@ -66,7 +66,8 @@ describe('the index page', () => {
       { styles: { transform: 'translateX(-200vw)' }, duration: 0.0001, timingFunction: 'ease', delay: 0 },
     ])
     expect(titles()).toEqual(['首页', '我的'])
-    expect(device.sent(paths.account)).toHaveLength(2)
+    // The own tab's request from its creation is still under way: it is not sent twice.
+    expect(device.sent(paths.account)).toHaveLength(1)
 
     await tapTab('search')
     expect(titles()).toEqual(['首页', '我的', '找物'])

@@ -19,7 +19,9 @@ export function answeredPage(pageNo: unknown): number {
   return Number.isInteger(n) && n > 0 ? n : 1
 }
 
-/** The entries of a page; anything that is not a list counts as none. */
+/** The entries of a page that are goods records; anything that is not a list counts as none. */
 export function entriesOf(result: unknown): GoodsItem[] {
-  return Array.isArray(result) ? result.filter((e): e is GoodsItem => typeof e === 'object' && e !== null) : []
+  return Array.isArray(result)
+    ? result.filter((e): e is GoodsItem => typeof e === 'object' && e !== null && !Array.isArray(e))
+    : []
 }

@@ -214,12 +214,17 @@ describe('every request is sent (app version 1.0.0)', () => {
     expect(page.titles()).toEqual(['台灯1', '台灯2'])
   })
 
-  it('sends a load-more while another is on its way', async () => {
+  it('sends a load-more only after the pages before it have come', async () => {
     const page = await openSearch({ appV: '1.0.0', keyWord: '耳机' })
     await page.reply(ok(goodsPage(1)))
     await reachListEnd(page.wrapper)
     await reachListEnd(page.wrapper)
-    expect(page.searches().map((q) => q.pageNo)).toEqual(['1', '2', '3'])
+    expect(page.searches().map((q) => q.pageNo)).toEqual(['1', '2'])
+    // A new word: the list still shows the old word's pages until its first page comes.
+    await type(page, '茶')
+    await pressSearchKey(page)
+    await reachListEnd(page.wrapper)
+    expect(page.searches().map((q) => [q.keyword, q.pageNo])).toEqual([['耳机', '1'], ['耳机', '2'], ['茶', '1']])
   })
 })
 

@@ -81,7 +81,7 @@ describe('a list of ten thousand items', () => {
 })
 
 describe('load more', () => {
-  it('fires once when the end comes within the offset, and again only after the items change', async () => {
+  it('fires once when the end comes within the offset, and again after the items change', async () => {
     const box = { clientHeight: 600, scrollHeight: 5000 }
     const w = mountList({ items: items(50), loadMoreOffset: 200 })
     layout(w.element as HTMLElement, box)
@@ -96,6 +96,23 @@ describe('load more', () => {
     await w.setProps({ items: items(60) })
     await flushPromises()
     expect(w.emitted('loadmore')).toHaveLength(2)
+  })
+
+  // Scroll positions in turn (px; the end zone starts at 4400 - 200 units) and the sends so far.
+  it.each([
+    ['staying at the end', [4400, 4390, 4400], [1, 1, 1]],
+    ['leaving the end zone and coming back', [4400, 3000, 4400], [1, 1, 2]],
+    ['coming back twice', [4400, 3000, 4400, 2000, 4300], [1, 1, 2, 2, 3]],
+    ['moving inside the zone only', [4400, 4400 - 150 * unit(), 4400], [1, 1, 1]],
+  ])('with unchanged items (a load-more that failed), %s', async (_case, tops, sends) => {
+    const w = mountList({ items: items(50), loadMoreOffset: 200 })
+    layout(w.element as HTMLElement, { clientHeight: 600, scrollHeight: 5000 })
+    const seen: number[] = []
+    for (const top of tops) {
+      await scrollTo(w, top)
+      seen.push(w.emitted('loadmore')?.length ?? 0)
+    }
+    expect(seen).toEqual(sends)
   })
 
   it('does not fire by itself for a list still without items, only when scrolled to its end', async () => {

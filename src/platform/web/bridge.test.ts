@@ -2,13 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { encodedDelivery, isAllowedAddress, webBridge, type Navigation } from './bridge'
 import type { WeChatAnswer } from './wechat'
 
-function fakeNavigation(length = 2): Navigation & { assigned: string[]; backs: number } {
+function fakeNavigation(length = 2): Navigation & { assigned: string[]; backs: number; reloads: number } {
   const nav = {
     assigned: [] as string[],
     backs: 0,
+    reloads: 0,
     assign: (url: string) => void nav.assigned.push(url),
     back: () => void nav.backs++,
     length: () => length,
+    reload: () => void nav.reloads++,
   }
   return nav
 }
@@ -42,8 +44,8 @@ describe('web bridge: openUrl', () => {
   })
 
   it.each([
-    ['a query value is delivered encoded once more', '/weexCommon/s.html?keyWord=a%26b&n=1', '/weexCommon/s.html?keyWord=a%2526b&n=1'],
-    ['a whole-address component is opened as the address', '%2Fweb.html%3Fk%3Da%2520b', '/web.html?k=a%2520b'],
+    ['query values go as they are', '/weexCommon/s.html?keyWord=a%26b&n=1', '/weexCommon/s.html?keyWord=a%26b&n=1'],
+    ['a whole-address component is opened as the address', '%2Fweb.html%3Fk%3Da%2520b', '/web.html?k=a%20b'],
     ['an address without query stays', '/weexCommon/s.html', '/weexCommon/s.html'],
   ])('encode true: %s', (_, url, delivered) => {
     expect(encodedDelivery(url)).toBe(delivered)
@@ -84,6 +86,41 @@ describe('web bridge: other operations', () => {
     expect(document.querySelectorAll('.mz-loading')).toHaveLength(1)
     call(bridge, 'loading', { show: false })
     expect(document.querySelector('.mz-loading')).toBeNull()
+  })
+
+  it('a loading nobody hides goes after ten seconds; each show starts the time anew', () => {
+    const bridge = webBridge(fakeNavigation())
+    call(bridge, 'loading', { show: true })
+    vi.advanceTimersByTime(6000)
+    call(bridge, 'loading', { show: true })
+    vi.advanceTimersByTime(9900)
+    expect(document.querySelector('.mz-loading')).not.toBeNull()
+    vi.advanceTimersByTime(100)
+    expect(document.querySelector('.mz-loading')).toBeNull()
+    // A hidden loading leaves no timer behind that would hide the next one early.
+    call(bridge, 'loading', { show: false })
+    call(bridge, 'loading', { show: true })
+    vi.advanceTimersByTime(9999)
+    expect(document.querySelector('.mz-loading')).not.toBeNull()
+  })
+
+  it('reloadPage loads the document again and answers nothing', () => {
+    const nav = fakeNavigation()
+    expect(call(webBridge(nav), 'reloadPage')).not.toHaveBeenCalled()
+    expect(nav.reloads).toBe(1)
+  })
+
+  it.each([
+    ['kept', () => {}, { success: true }],
+    ['refused by a full store', () => { throw new DOMException('full', 'QuotaExceededError') }, { success: false, msg: 'data could not be kept' }],
+  ])('putExtraData answers what happened: %s', (_case, setItem, answer) => {
+    vi.stubGlobal('sessionStorage', { setItem })
+    try {
+      expect(call(webBridge(fakeNavigation()), 'putExtraData', { url: '/weexCommon/a.html', data: { a: 1 } }))
+        .toHaveBeenCalledWith(answer)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('setTitle sets the document title', () => {

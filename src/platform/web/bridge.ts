@@ -1,5 +1,5 @@
 import type { BridgeAnswer, BridgeCallback, BridgeModule } from '../types'
-import { decodeComponent, encodeComponent } from '@/bridge/query'
+import { decodeComponent } from '@/bridge/query'
 import { putExtra } from './extra'
 import { setLoading, showToast } from './overlay'
 import { payInWeChat, PAY_OK, setUpWeChatShare } from './wechat'
@@ -10,12 +10,15 @@ export interface Navigation {
   back(): void
   /** How many entries the tab's history holds. */
   length(): number
+  /** Loads the current document again. */
+  reload(): void
 }
 
 const browser: Navigation = {
   assign: (url) => location.assign(url),
   back: () => history.back(),
   length: () => history.length,
+  reload: () => location.reload(),
 }
 
 /** The app schemes the pages open: WeChat, Taobao and Alipay. */
@@ -41,24 +44,13 @@ export function isAllowedAddress(url: string): boolean {
 }
 
 /**
- * With `encode` true the opened page decodes its query values once more itself, so they are
- * delivered percent-encoded: each value is encoded again. An address sent as one encoded
- * component (no "/", ":" or "?" left in it) is first turned back into an address.
+ * With `encode` true the opened page decodes its query values itself, once, from its own
+ * address: in a browser that address is the one opened, so the values go as they are (encoding
+ * them again would have them decoded twice). An address sent as one encoded component (no "/",
+ * ":" or "?" left in it) is first turned back into an address.
  */
 export function encodedDelivery(url: string): string {
-  const address = /[/:?]/.test(url) ? url : decodeComponent(url)
-  const at = address.indexOf('?')
-  if (at < 0) return address
-  const hash = address.indexOf('#', at)
-  const search = address.slice(at + 1, hash < 0 ? undefined : hash)
-  const query = search
-    .split('&')
-    .map((pair) => {
-      const eq = pair.indexOf('=')
-      return eq < 0 ? pair : `${pair.slice(0, eq + 1)}${encodeComponent(pair.slice(eq + 1))}`
-    })
-    .join('&')
-  return `${address.slice(0, at + 1)}${query}${hash < 0 ? '' : address.slice(hash)}`
+  return /[/:?]/.test(url) ? url : decodeComponent(url)
 }
 
 /**
@@ -95,8 +87,12 @@ export function webBridge(nav: Navigation = browser): BridgeModule {
     },
     putExtraData(params) {
       if (typeof params.url !== 'string' || !params.url) return { success: false, msg: 'url is empty' }
-      putExtra(params.url, params.data)
-      return { success: true }
+      return putExtra(params.url, params.data) ? { success: true } : { success: false, msg: 'data could not be kept' }
+    },
+    reloadPage() {
+      // The document goes away: as in the app, the page that asked hears nothing more.
+      nav.reload()
+      return undefined
     },
     shareUrl(params) {
       const text = (v: unknown) => (typeof v === 'string' ? v : '')

@@ -14,11 +14,13 @@ export function pathOf(url: string): string {
   }
 }
 
-export function putExtra(url: string, data: unknown): void {
+/** Keeps the data for the page at `url`; false when it could not be kept (private mode, a full store). */
+export function putExtra(url: string, data: unknown): boolean {
   try {
     sessionStorage.setItem(prefix + pathOf(url), JSON.stringify(data ?? null))
+    return true
   } catch {
-    // Private mode or a full store: the next page starts without extra data.
+    return false
   }
 }
 

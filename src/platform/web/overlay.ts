@@ -44,14 +44,23 @@ export function showToast(message: string, seconds = 2): void {
 }
 
 let loadingEl: HTMLElement | undefined
+let loadingTimer: ReturnType<typeof setTimeout> | undefined
 
-/** The one loading indicator: shown or hidden, never stacked. */
+/**
+ * A loading indicator nobody hides goes after this long, as the app's own one does: it covers the
+ * page, and must never hold it for good.
+ */
+export const LOADING_TIMEOUT_MS = 10_000
+
+/** The one loading indicator: shown or hidden, never stacked; each show starts its time anew. */
 export function setLoading(show: boolean): void {
+  clearTimeout(loadingTimer)
   if (!show) {
     loadingEl?.remove()
     loadingEl = undefined
     return
   }
+  loadingTimer = setTimeout(() => setLoading(false), LOADING_TIMEOUT_MS)
   if (loadingEl) return
   ensureStyle()
   const el = document.createElement('div')
