@@ -31,9 +31,6 @@ test('tabs tapped while answers are held back show the last tab\'s orders only, 
 })
 
 test('a failed load-more keeps the orders and asks for the same page again', async ({ page }) => {
-  // The kit list sends its end only once until its items change, so a failed load-more is not
-  // retried by scrolling to the end again; the kit list's fix makes this pass (then drop this line).
-  test.fail()
   const { shell, list } = await ordersFromOwnTab(page)
   await list.locator('[data-tab="0"]').click()
   await expect(list.locator('.order-no').first()).toHaveText(`订单号：${seedOrders[0].tradeId}`)
