@@ -46,6 +46,9 @@ for (const platform of ['ios', 'android'] as const) {
     await shell.waitForToast('账单服务繁忙，请稍后再试')
     expect(await rowsAtEnd(page, bills)).toBe(13)
     await expect(bills.locator('.bill-list .kit-refresh')).toHaveCSS('height', '0px')
+    // Back at the end after the refused pull, the list asks for the page after the last one again.
+    await expect.poll(async () => (await receivedRequests(page, paths.bills)).filter((r) => r.query.type === '2').map((r) => r.query.page))
+      .toEqual(['1', '2', '3', '1', '3'])
 
     const before = (await receivedRequests(page, paths.bills)).length
     await pullBills(page, bills)

@@ -39,10 +39,16 @@ export async function scrollToEnd(page: Page, frame: Frame, selector: string): P
   }, { message: `${selector} scrolled to its end` }).toBe(true)
 }
 
-/** Turns the mouse wheel back up over a list by a little. */
+/** Turns the mouse wheel back up over a list by a little, and waits until the list has moved. */
 export async function scrollUp(page: Page, frame: Frame, selector: string): Promise<void> {
-  await frame.locator(selector).hover()
+  const list = frame.locator(selector)
+  await list.hover()
+  const before = await list.evaluate((el) => el.scrollTop)
   await page.mouse.wheel(0, -600)
+  await expect.poll(() => list.evaluate(async (el) => {
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    return el.scrollTop
+  })).toBeLessThan(before)
 }
 
 /** The service's background matching finds a looked-up parent order (the oldest unmatched one by default). */

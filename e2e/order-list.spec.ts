@@ -40,8 +40,10 @@ test('a failed load-more keeps the orders and asks for the same page again', asy
   await expect(list.getByText(`订单号：${seedOrders[9].tradeId}`)).toBeVisible()
   await scrollUp(page, list, '.order-list')
   await scrollToEnd(page, list, '.order-list')
-  await expect(list.getByText(`订单号：${seedOrders[10].tradeId}`)).toBeVisible()
-  expect(await pages(page)).toEqual(['1:1', '0:1', '0:2', '0:2'])
+  // The failed page is asked for again, and paging goes on from it without a gap.
+  await expect.poll(async () => (await pages(page)).slice(0, 4)).toEqual(['1:1', '0:1', '0:2', '0:2'])
+  const after = (await pages(page)).slice(3).map((p) => Number(p.split(':')[1]))
+  expect(after).toEqual(after.map((_, i) => 2 + i))
 })
 
 test('1.1.0: a long press on an order\'s head row copies its number', async ({ page }) => {

@@ -20,6 +20,29 @@ export function decodeComponent(text: string): string {
   }
 }
 
+/** A query value of an address exactly as the address writes it (the first of a repeated key). */
+export function rawQueryValue(address: string, key: string): string | undefined {
+  const at = address.indexOf('?')
+  if (at < 0) return undefined
+  const hash = address.indexOf('#', at)
+  for (const pair of address.slice(at + 1, hash < 0 ? undefined : hash).split('&')) {
+    const eq = pair.indexOf('=')
+    if (decodeComponent(eq < 0 ? pair : pair.slice(0, eq)) === key) return eq < 0 ? '' : pair.slice(eq + 1)
+  }
+  return undefined
+}
+
+/**
+ * A query value that its opener sent encoded (`openUrl` with `encode`), decoded once: from the
+ * page's own address when that holds it, since whoever delivered the configuration may have
+ * decoded it already (a word "%25" opened as "keyWord=%2525" stays "%25"); else the value
+ * delivered is decoded. A broken escape such as "100%" is kept as it came.
+ */
+export function decodeOpenedValue(value: string, key: string, pageAddress?: unknown): string {
+  const raw = typeof pageAddress === 'string' ? rawQueryValue(pageAddress, key) : undefined
+  return decodeComponent(raw ?? value)
+}
+
 /**
  * "k=v" pairs joined with "&" in the record's key order. Only texts, numbers and booleans are
  * written; other values (records, lists, nothing) are left out.

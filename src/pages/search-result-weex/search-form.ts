@@ -2,7 +2,7 @@
  * How the search results page of each app generation behaves where the two differ. The running
  * unit's profile picks the form; the page reads only this record.
  */
-import { decodeComponent } from '@/bridge/query'
+import { decodeOpenedValue } from '@/bridge/query'
 import type { AppVersion } from '@/config/units'
 
 export interface SearchForm {
@@ -51,28 +51,9 @@ export function searchFormFor(appV: AppVersion): SearchForm {
   return forms[appV]
 }
 
-/** A query value of an address exactly as the address writes it (the first of a repeated key). */
-export function rawQueryValue(address: string, key: string): string | undefined {
-  const at = address.indexOf('?')
-  if (at < 0) return undefined
-  const hash = address.indexOf('#', at)
-  for (const pair of address.slice(at + 1, hash < 0 ? undefined : hash).split('&')) {
-    const eq = pair.indexOf('=')
-    if (decodeComponent(eq < 0 ? pair : pair.slice(0, eq)) === key) return eq < 0 ? '' : pair.slice(eq + 1)
-  }
-  return undefined
-}
-
-/**
- * The word the page was opened with, "" without one. Where it comes encoded it is decoded once:
- * from the page's own address when that holds it, since whoever delivered the configuration may
- * have decoded it already (a word "%25" opened as "keyWord=%2525" stays "%25"); else the value
- * delivered is decoded. A broken escape such as "100%" is kept as it came.
- */
+/** The word the page was opened with, "" without one; decoded once where its form says so. */
 export function initialKeyWord(value: unknown, form: SearchForm, pageAddress?: unknown): string {
   if (value === undefined || value === null) return ''
   const text = String(value)
-  if (!form.decodeKeyWord) return text
-  const raw = typeof pageAddress === 'string' ? rawQueryValue(pageAddress, 'keyWord') : undefined
-  return decodeComponent(raw ?? text)
+  return form.decodeKeyWord ? decodeOpenedValue(text, 'keyWord', pageAddress) : text
 }

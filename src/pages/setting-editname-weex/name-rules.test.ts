@@ -55,4 +55,11 @@ describe('the opening name', () => {
     expect(openingName(raw, newer)).toBe(decoded)
     expect(openingName(raw, older)).toBe(kept)
   })
+
+  it('is decoded once from the page\'s own address, whoever decoded the value it was handed', () => {
+    const page = '/weexCommon/setting-editname-weex.html'
+    // On the web the value arrives decoded already; the address still holds it as sent.
+    expect(openingName('a%41', newer, `${page}?name=a%2541`)).toBe('a%41')
+    expect(openingName('a%2541', newer, `${page}?x=1`)).toBe('a%41')
+  })
 })

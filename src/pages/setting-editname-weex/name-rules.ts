@@ -2,7 +2,7 @@
  * What the nickname page accepts, in each app generation's form. The running unit's app version
  * picks the form; the page reads only the record.
  */
-import { decodeComponent } from '@/bridge/query'
+import { decodeOpenedValue } from '@/bridge/query'
 import type { AppVersion } from '@/config/units'
 
 /** Longest nickname, in 16-bit text units (an emoji outside the BMP counts two). */
@@ -50,11 +50,13 @@ export function nameFormOf(appV: AppVersion): NameForm {
   return forms[appV]
 }
 
-/** The nickname the page opens with: the `name` query value, decoded where the form says so. */
-export function openingName(raw: unknown, form: NameForm): string {
+/**
+ * The nickname the page opens with: the `name` query value, decoded once where the form says so
+ * (from the page's own address when it holds the name). A bad escape is kept as it came.
+ */
+export function openingName(raw: unknown, form: NameForm, pageAddress?: unknown): string {
   const text = typeof raw === 'string' ? raw : ''
-  // A bad escape is kept as it came rather than lost.
-  return form.decodeName ? decodeComponent(text) : text
+  return form.decodeName ? decodeOpenedValue(text, 'name', pageAddress) : text
 }
 
 /** White space of every kind (full-width spaces, tabs, line breaks too) off both ends. */

@@ -63,6 +63,18 @@ describe('paging', () => {
     expect(bills.wrapper.find('.bill-footer').exists()).toBe(true)
   })
 
+  it('after a failed pull asks for the next page, not the first one again', async () => {
+    const bills = await openBills()
+    await bills.reply(ok(billPage(0)))
+    await pull(bills)
+    await bills.reply(refused('账单服务繁忙'))
+    await reachListEnd(bills.wrapper)
+    expect(bills.loads().map((q) => q.page)).toEqual(['1', '1', '2'])
+    await bills.reply(ok(billPage(0, 3, 11)))
+    expect(bills.titles()).toHaveLength(13)
+    expect(new Set(bills.titles()).size).toBe(13)
+  })
+
   it('shows the empty view for a first page without records, and nothing before the answer', async () => {
     const bills = await openBills()
     expect(bills.wrapper.find('[data-part="bill-empty"]').exists()).toBe(false)
