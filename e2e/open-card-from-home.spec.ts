@@ -3,7 +3,7 @@ import { receivedRequests } from './helpers/service'
 import { openedUrls, queryOf, startHome } from './home-kit'
 import { expectLevel, pageFrame, payMethodPath, startAt } from './open-card-kit'
 
-test('from the home card, "开通会员" → the membership page → "立即开通" asks for the invite-code page with the stored code', async ({ page }) => {
+test('from the home card, "开通会员" → the membership page → the invite-code page, prefilled and gold → WeChat Pay with type 1 → a member', async ({ page }) => {
   const { shell, top } = await startHome(page, { level: 0 })
   await top.locator('[data-zone="open-card"]').click()
   const card = await pageFrame(shell, 'open-card-weex')
@@ -15,6 +15,18 @@ test('from the home card, "开通会员" → the membership page → "立即开�
   const call = await shell.waitForCall('openUrl', (p) => String(p.url).startsWith('/weexCommon/confirm-invitecode-weex.html'))
   // The home tab stored the user's initial invite code; the invite-code page gets it, in its open-card mode.
   expect(call.params.url).toBe('/weexCommon/confirm-invitecode-weex.html?inviteCode=MZ8K2Q&openCard=true')
+
+  const invite = await shell.waitForTop('confirm-invitecode-weex')
+  await expect(invite.locator('.invite-input')).toHaveValue('MZ8K2Q')
+  await expect(invite.locator('.invite-button')).toHaveCSS('background-color', 'rgb(241, 200, 122)')
+  await invite.locator('.invite-button').click()
+  const pay = await shell.waitForTop('pay-method-weex')
+  expect((await receivedRequests(page, '/api/v1/user/checkInviteCode')).map((r) => r.query)).toEqual([{ inviteCode: 'MZ8K2Q' }])
+  await pay.getByText('微信支付').click()
+  await pay.getByText('确认支付（￥199）').click()
+  await shell.waitForTop('pay-success-weex')
+  expect((await receivedRequests(page, '/api/v1/openVip/openVipForWx')).map((r) => r.query)).toEqual([{ inviteCode: 'MZ8K2Q', type: '1' }])
+  await expectLevel(page, 1)
 })
 
 for (const appV of ['1.1.0', '1.0.0'] as const) {

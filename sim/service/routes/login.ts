@@ -3,6 +3,7 @@
  * phone binding of a new WeChat user, the invite code that completes a sign-up, the invite-code
  * check before taking the membership, and sign-out.
  */
+import { inviteRefusal } from '../invite-codes.ts'
 import { houseInviteCode, levelKeys, type SeedUser, type WeChatIdentity } from '../seed/users.ts'
 import { sendCode, smsBox } from '../sms.ts'
 import { newId } from '../state.ts'
@@ -92,15 +93,6 @@ function identityOf(ctx: RouteContext, code: string): WeChatIdentity {
     ctx.data.wechat.push(identity)
   }
   return identity
-}
-
-/** Why an invite code cannot be used by these accounts, or '' when it can. */
-function inviteRefusal(ctx: RouteContext, code: string, own: SeedUser[]): string {
-  if (code === houseInviteCode) return ''
-  const owner = ctx.data.users.find((u) => u.inviteCode === code)
-  if (!owner) return '邀请码不存在'
-  if (own.some((u) => u.id === owner.id)) return '不能使用自己的邀请码'
-  return ''
 }
 
 export const routes: Route[] = [

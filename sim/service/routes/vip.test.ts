@@ -70,8 +70,14 @@ describe('the membership fee', () => {
     expect((await b.notify(app.prepayid)).body.user.vipLevel).toBe(1)
   })
 
+  it('takes the service\'s own invite code, as the sign-up does', async () => {
+    const b = await browser({ key: 'white' })
+    expect(await b.get('/api/v1/openVip/openVipForAli?inviteCode=MZ8K2Q')).toMatchObject({ isSuccess: 1 })
+  })
+
   it.each([
     ['an unknown invite code', { key: 'white' }, '/api/v1/openVip/openVipForAli?inviteCode=NOSUCH', { isSuccess: 0, msg: '邀请码不存在' }],
+    ['the user\'s own invite code', { key: 'white' }, '/api/v1/openVip/openVipForAli?inviteCode=MZW7Q2', { isSuccess: 0, msg: '不能使用自己的邀请码' }],
     ['a member', { key: 'golden' }, '/api/v1/openVip/openVipForAli?inviteCode=', { isSuccess: 0, msg: '您已是米舟会员，无需重复开通' }],
     ['a payment type other than 1 or 2', { key: 'white' }, '/api/v1/openVip/openVipForWx?inviteCode=&type=3', { isSuccess: 0 }],
     ['nobody signed in', undefined, '/api/v1/openVip/openVipForWx?inviteCode=&type=2', { isSuccess: 0, login: 1 }],

@@ -5,6 +5,7 @@
  * member.
  */
 import { createHash } from 'node:crypto'
+import { inviteRefusal } from '../invite-codes.ts'
 import { newId } from '../state.ts'
 import type { Route, RouteContext, SeedUser } from '../types.ts'
 
@@ -34,8 +35,7 @@ const sign = (text: string) => createHash('md5').update(text).digest('hex').toUp
 /** Why the signed-in user may not buy the membership now, or nothing. */
 function refusal(ctx: RouteContext, user: SeedUser, inviteCode: string): string | undefined {
   if (user.vipLevel > 0) return '您已是米舟会员，无需重复开通'
-  if (inviteCode && !ctx.data.users.some((u) => u.inviteCode === inviteCode)) return '邀请码不存在'
-  return undefined
+  return (inviteCode && inviteRefusal(ctx, inviteCode, [user])) || undefined
 }
 
 function newOrder(ctx: RouteContext, method: VipOrder['method'], type?: number): VipOrder | string {
