@@ -61,6 +61,23 @@ describe('the payment page', () => {
     expect(p.unit.http.requests).toHaveLength(2)
   })
 
+  it('takes a tap again once the user is back from the payment app without an answer; a late success still counts', async () => {
+    const p = open()
+    p.unit.appEvents.emit('active')
+    await p.tapPay()
+    p.unit.appEvents.emit('active')
+    await p.tapPay()
+    expect(p.unit.http.requests).toHaveLength(1)
+    p.unit.http.last()!.json(ok('order-1'))
+    await flushPromises()
+    p.unit.appEvents.emit('active')
+    await flushPromises()
+    expect(p.wrapper.find('.kit-button').classes()).not.toContain('kit-button--disabled')
+    p.unit.bridge.answer('payByAli', { success: true, result: { success: true } })
+    await flushPromises()
+    expect(p.unit.bridge.last('openUrl')?.params.url).toBe('/weexCommon/pay-success-weex.html')
+  })
+
   it('WeChat Pay sends type 1 in the app and hands the server\'s record to the shell whole', async () => {
     const p = open('android', '1.0.0', null)
     await p.wrapper.find('[data-method="wxPay"]').trigger('click')

@@ -72,6 +72,20 @@ describe('the payment success page', () => {
     expect(p.toasts()).toEqual([text])
   })
 
+  it('takes a tap again once the user is back from WeChat without an answer, and ignores that late answer', async () => {
+    const p = open()
+    p.unit.http.last()!.json(current(''))
+    await flushPromises()
+    const offer = () => p.wrapper.find('[data-part="bind-wx"]').trigger('click')
+    await offer()
+    p.unit.appEvents.emit('active')
+    await offer()
+    expect(p.unit.bridge.callsOf('loginByWx')).toHaveLength(2)
+    p.unit.bridge.callsOf('loginByWx')[0].answer({ success: true, result: { success: true, code: 'late' } })
+    await flushPromises()
+    expect(p.unit.http.requests).toHaveLength(1)
+  })
+
   it('"完成" and the back arrow open the index page', async () => {
     const p = open()
     await p.wrapper.find('.kit-button').trigger('click')

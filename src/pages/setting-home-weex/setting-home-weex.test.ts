@@ -147,6 +147,20 @@ describe('binding WeChat', () => {
     expect(unit.bridge.callsOf('loginByWx')).toHaveLength(2)
   })
 
+  it('takes a tap again once the user is back from WeChat without an answer, and ignores that late answer', async () => {
+    const { unit, tap } = await open()
+    await unit.store.flush()
+    unit.http.last()!.json({ isSuccess: 1, data: answer })
+    await tap('wechat')
+    unit.appEvents.emit('active')
+    await tap('wechat')
+    expect(unit.bridge.callsOf('loginByWx')).toHaveLength(2)
+    const sent = unit.http.requests.length
+    unit.bridge.callsOf('loginByWx')[0].answer({ success: true, result: { success: true, code: 'late' } })
+    await flushPromises()
+    expect(unit.http.requests).toHaveLength(sent)
+  })
+
   it('1.0.0 has no binding: the row shows the stored WeChat nick and ignores taps', async () => {
     const { unit, tap, rowText } = await open('1.0.0')
     await unit.store.flush()
