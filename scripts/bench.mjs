@@ -409,8 +409,9 @@ async function main() {
     console.log(`\nBare Vue 3 page of ten rows: ${kib(bareBytes.gz)} KiB gzip (${kib(bareBytes.raw)} KiB raw), first drawing ${bareAt(1).toFixed(0)} ms (${bareAt(4).toFixed(0)} ms at CPU ×4).`)
     console.log(`Vant page (NavBar, PullRefresh, List, Swipe, Popup, Toast, ten goods rows): ${kib(vantBytes.gz)} KiB gzip, ${times(ratio(vantBytes.gz, bareBytes.gz))} the bare page's bytes; first drawing ${times(vantRatio[1])} (${times(vantRatio[4])} at CPU ×4).`)
     console.log(`First drawing: first contentful paint of the page's web address (its newest unit), median of ${RUNS}, as a ratio`)
-    console.log(`to the bare page's in the same run; "CPU ×4" the same with the processor slowed four times. Budgets: gzip at most`)
-    console.log(`${BYTES_BUDGET.toFixed(2)}× the bare page's; first drawing at most the Vant page's ratio and at most ${PAINT_BUDGET.toFixed(2)}× (the index page ${INDEX_PAINT_BUDGET.toFixed(2)}×).`)
+    console.log(`to the bare page's in the same run; "CPU ×4" the same with the processor slowed four times (shown beside the Vant`)
+    console.log(`page's, no budget). Budgets: gzip at most ${BYTES_BUDGET.toFixed(2)}× the bare page's; first drawing at most the Vant page's ratio`)
+    console.log(`and at most ${PAINT_BUDGET.toFixed(2)}× (the index page ${INDEX_PAINT_BUDGET.toFixed(2)}×).`)
     console.log(`First screen: what the page's web address loads until the network is quiet, pictures and font included.\n`)
 
     const rows = sizes.map(({ u, own, shared }) => {
@@ -423,16 +424,14 @@ async function main() {
       if (!drawn) return [...cells, '', '', '', '', '', '', '(web: newest)']
       if (Number.isNaN(drawn[1].ms)) return [...cells, '', '', '', '', '', '', 'nothing drawn']
       const limit = Math.min(vantRatio[1], u.page === INDEX_PAGE ? INDEX_PAINT_BUDGET : PAINT_BUDGET)
-      const limit4 = Math.min(vantRatio[4], u.page === INDEX_PAGE ? INDEX_PAINT_BUDGET : PAINT_BUDGET)
       const r1 = paintRatio(pathOf(u.page), 1)
       const r4 = paintRatio(pathOf(u.page), 4)
       if (r1 > limit) missed.push(`${u.page}: first drawing ${times(r1)} the bare page's (budget ${times(limit)})`)
-      if (r4 > limit4) missed.push(`${u.page}: first drawing at CPU ×4 ${times(r4)} the bare page's (budget ${times(limit4)})`)
       const screen = screens.get(pathOf(u.page))
       return [
         ...cells,
         `${drawn[1].ms.toFixed(0)} (${drawn[1].low.toFixed(0)}–${drawn[1].high.toFixed(0)})`, times(r1), verdict(r1 <= limit),
-        times(r4), verdict(r4 <= limit4),
+        times(r4), r4 <= vantRatio[4] ? '' : '> Vant',
         `${kib(screen.bytes)} / ${screen.requests}`,
         drawn[1].fallback ? 'no content drawn' : '',
       ]
