@@ -29,6 +29,7 @@ const port = process.env.PORT ?? '5179'
 const base = `http://127.0.0.1:${port}`
 const RUNS = Number(process.env.BENCH_RUNS ?? 11)
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3)
+const WORK_RUNS = Number(process.env.BENCH_WORK_RUNS ?? 7)
 /** Budgets, as ratios to the bare page in the same run (first drawing also: at most the Vant page's). */
 const BYTES_BUDGET = 2
 const PAINT_BUDGET = 1.3
@@ -199,7 +200,29 @@ async function openOnce(browser, path, cpu) {
 }
 
 /**
- * First drawing of every path, the median of RUNS openings, at full speed and at CPU ×4. The
+ * The main thread's own work (its thread time, not the time it waited for the processor) from
+ * the start of an opening of `path` to its first contentful paint: steadier than the paint's
+ * time on a busy machine, which also counts every wait for a processor.
+ */
+async function workOnce(browser, path) {
+  const { context, page } = await phone(browser)
+  await browser.startTracing(page, { categories: ['toplevel', 'loading', 'devtools.timeline'] })
+  await page.goto(base + path, { waitUntil: 'load' })
+  await until(page, () => !!performance.getEntriesByName('first-contentful-paint')[0], undefined, 5000).catch(() => {})
+  const events = JSON.parse((await browser.stopTracing()).toString('utf8')).traceEvents ?? []
+  await context.close()
+  const fcp = events.find((e) => e.name === 'firstContentfulPaint')
+  if (!fcp) return NaN
+  const start = events.find((e) => e.name === 'navigationStart' && e.pid === fcp.pid)?.ts ?? 0
+  return events
+    .filter((e) => e.pid === fcp.pid && e.tid === fcp.tid && e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'))
+    .filter((e) => e.ts >= start && e.ts < fcp.ts)
+    .reduce((sum, e) => sum + (e.tdur ?? e.dur) / 1000, 0)
+}
+
+/**
+ * First drawing of every path, the median of RUNS openings, at full speed and at CPU ×4, and the
+ * main thread's work before it (median of WORK_RUNS traced openings). The
  * paths take turns, after one opening each that is not counted, so a busy moment of the machine
  * falls on all of them alike.
  */
@@ -214,6 +237,9 @@ async function firstDrawings(browser, paths) {
       out.get(p)[cpu] = { ms: median(ms), low: quantile(ms, 0.25), high: quantile(ms, 0.75), fallback: list.some((x) => x.fp) }
     }
   }
+  const work = new Map(paths.map((p) => [p, []]))
+  for (let i = 0; i < WORK_RUNS; i++) for (const p of paths) work.get(p).push(await workOnce(browser, p))
+  for (const [p, list] of work) out.get(p).work = median(list)
   return out
 }
 
@@ -405,6 +431,8 @@ async function main() {
     const bareAt = (cpu) => drawings.get(peerPath('bare'))[cpu].ms
     const paintRatio = (path, cpu) => ratio(drawings.get(path)[cpu].ms, bareAt(cpu))
     const vantRatio = { 1: paintRatio(peerPath('vant'), 1), 4: paintRatio(peerPath('vant'), 4) }
+    const bareWork = drawings.get(peerPath('bare')).work
+    const workRatio = (path) => times(ratio(drawings.get(path).work, bareWork))
 
     console.log(`\nBare Vue 3 page of ten rows: ${kib(bareBytes.gz)} KiB gzip (${kib(bareBytes.raw)} KiB raw), first drawing ${bareAt(1).toFixed(0)} ms (${bareAt(4).toFixed(0)} ms at CPU ×4).`)
     console.log(`Vant page (NavBar, PullRefresh, List, Swipe, Popup, Toast, ten goods rows): ${kib(vantBytes.gz)} KiB gzip, ${times(ratio(vantBytes.gz, bareBytes.gz))} the bare page's bytes; first drawing ${times(vantRatio[1])} (${times(vantRatio[4])} at CPU ×4).`)
@@ -412,6 +440,8 @@ async function main() {
     console.log(`to the bare page's in the same run; "CPU ×4" the same with the processor slowed four times (shown beside the Vant`)
     console.log(`page's, no budget). Budgets: gzip at most ${BYTES_BUDGET.toFixed(2)}× the bare page's; first drawing at most the Vant page's ratio`)
     console.log(`and at most ${PAINT_BUDGET.toFixed(2)}× (the index page ${INDEX_PAINT_BUDGET.toFixed(2)}×).`)
+    console.log(`"work": the main thread's own work before the first paint (thread time, median of ${WORK_RUNS} traced openings; the bare`)
+    console.log(`page's ${bareWork.toFixed(0)} ms), as a ratio: it moves less than the paint's time when other work shares the processors.`)
     console.log(`First screen: what the page's web address loads until the network is quiet, pictures and font included.\n`)
 
     const rows = sizes.map(({ u, own, shared }) => {
@@ -421,8 +451,8 @@ async function main() {
       if (!bytesOk) missed.push(`${u.page} ${u.jsV}: gzip ${times(bytes)} the bare page's (budget ${BYTES_BUDGET.toFixed(2)}×)`)
       const drawn = webUnitOf(u.page) === u ? drawings.get(pathOf(u.page)) : undefined
       const cells = [`${u.page} ${u.jsV} (app ${u.appV})`, kib(gz), times(bytes), verdict(bytesOk)]
-      if (!drawn) return [...cells, '', '', '', '', '', '', '(web: newest)']
-      if (Number.isNaN(drawn[1].ms)) return [...cells, '', '', '', '', '', '', 'nothing drawn']
+      if (!drawn) return [...cells, '', '', '', '', '', '', '', '(web: newest)']
+      if (Number.isNaN(drawn[1].ms)) return [...cells, '', '', '', '', '', '', '', 'nothing drawn']
       const limit = Math.min(vantRatio[1], u.page === INDEX_PAGE ? INDEX_PAINT_BUDGET : PAINT_BUDGET)
       const r1 = paintRatio(pathOf(u.page), 1)
       const r4 = paintRatio(pathOf(u.page), 4)
@@ -432,6 +462,7 @@ async function main() {
         ...cells,
         `${drawn[1].ms.toFixed(0)} (${drawn[1].low.toFixed(0)}–${drawn[1].high.toFixed(0)})`, times(r1), verdict(r1 <= limit),
         times(r4), r4 <= vantRatio[4] ? '' : '> Vant',
+        workRatio(pathOf(u.page)),
         `${kib(screen.bytes)} / ${screen.requests}`,
         drawn[1].fallback ? 'no content drawn' : '',
       ]
@@ -442,12 +473,12 @@ async function main() {
       return [
         label, kib(bytes.gz), times(ratio(bytes.gz, bareBytes.gz)), '',
         `${d[1].ms.toFixed(0)} (${d[1].low.toFixed(0)}–${d[1].high.toFixed(0)})`, times(paintRatio(peerPath(name), 1)), '',
-        times(paintRatio(peerPath(name), 4)), '', `${kib(screen.bytes)} / ${screen.requests}`, '',
+        times(paintRatio(peerPath(name), 4)), '', workRatio(peerPath(name)), `${kib(screen.bytes)} / ${screen.requests}`, '',
       ]
     }
     rows.push(peerRow('vant', 'peer: Vant page', vantBytes))
     rows.push(peerRow('bare', 'bare page', bareBytes))
-    table(['unit', 'gzip KiB', 'bytes', '', 'paint ms (p25–p75)', 'paint', '', 'CPU ×4', '', 'first screen KiB / requests', ''], rows)
+    table(['unit', 'gzip KiB', 'bytes', '', 'paint ms (p25–p75)', 'paint', '', 'CPU ×4', '', 'work', 'first screen KiB / requests', ''], rows)
 
     const { ours, dynamic, fixed } = listRuns
     if (ours) {
