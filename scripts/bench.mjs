@@ -27,7 +27,7 @@ const viteBin = join(dirname(createRequire(import.meta.url).resolve('vite/packag
 const outDir = process.env.MIZHOU_OUT_DIR ?? 'dist-bench'
 const port = process.env.PORT ?? '5179'
 const base = `http://127.0.0.1:${port}`
-const RUNS = Number(process.env.BENCH_RUNS ?? 11)
+const RUNS = Number(process.env.BENCH_RUNS ?? 15)
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3)
 const WORK_RUNS = Number(process.env.BENCH_WORK_RUNS ?? 7)
 /** Budgets, as ratios to the bare page in the same run (first drawing also: at most the Vant page's). */
@@ -227,14 +227,19 @@ async function workOnce(browser, path) {
  * falls on all of them alike.
  */
 async function firstDrawings(browser, paths) {
+  // paths[0] is the yardstick.
   const out = new Map(paths.map((p) => [p, {}]))
   for (const cpu of [1, 4]) {
     const runs = new Map(paths.map((p) => [p, []]))
     for (const p of paths) await openOnce(browser, p, cpu)
     for (let i = 0; i < RUNS; i++) for (const p of paths) runs.get(p).push(await openOnce(browser, p, cpu))
+    // Each ratio is taken within its round, where the pages were opened a moment apart: a busy
+    // spell of the machine then weighs on both sides of it.
+    const bare = runs.get(paths[0])
     for (const [p, list] of runs) {
       const ms = list.map((x) => x.ms)
-      out.get(p)[cpu] = { ms: median(ms), low: quantile(ms, 0.25), high: quantile(ms, 0.75), fallback: list.some((x) => x.fp) }
+      const ratio = median(list.map((x, i) => x.ms / bare[i].ms))
+      out.get(p)[cpu] = { ms: median(ms), low: quantile(ms, 0.25), high: quantile(ms, 0.75), ratio, fallback: list.some((x) => x.fp) }
     }
   }
   const work = new Map(paths.map((p) => [p, []]))
@@ -429,17 +434,17 @@ async function main() {
     const listRuns = await longLists(browser)
 
     const bareAt = (cpu) => drawings.get(peerPath('bare'))[cpu].ms
-    const paintRatio = (path, cpu) => ratio(drawings.get(path)[cpu].ms, bareAt(cpu))
+    const paintRatio = (path, cpu) => drawings.get(path)[cpu].ratio
     const vantRatio = { 1: paintRatio(peerPath('vant'), 1), 4: paintRatio(peerPath('vant'), 4) }
     const bareWork = drawings.get(peerPath('bare')).work
     const workRatio = (path) => times(ratio(drawings.get(path).work, bareWork))
 
     console.log(`\nBare Vue 3 page of ten rows: ${kib(bareBytes.gz)} KiB gzip (${kib(bareBytes.raw)} KiB raw), first drawing ${bareAt(1).toFixed(0)} ms (${bareAt(4).toFixed(0)} ms at CPU ×4).`)
     console.log(`Vant page (NavBar, PullRefresh, List, Swipe, Popup, Toast, ten goods rows): ${kib(vantBytes.gz)} KiB gzip, ${times(ratio(vantBytes.gz, bareBytes.gz))} the bare page's bytes; first drawing ${times(vantRatio[1])} (${times(vantRatio[4])} at CPU ×4).`)
-    console.log(`First drawing: first contentful paint of the page's web address (its newest unit), median of ${RUNS}, as a ratio`)
-    console.log(`to the bare page's in the same run; "CPU ×4" the same with the processor slowed four times (shown beside the Vant`)
-    console.log(`page's, no budget). Budgets: gzip at most ${BYTES_BUDGET.toFixed(2)}× the bare page's; first drawing at most the Vant page's ratio`)
-    console.log(`and at most ${PAINT_BUDGET.toFixed(2)}× (the index page ${INDEX_PAINT_BUDGET.toFixed(2)}×).`)
+    console.log(`First drawing: first contentful paint of the page's web address (its newest unit), ${RUNS} openings taking turns with`)
+    console.log(`the other pages'; the ratio is the median of each round's ratio to the bare page's. "CPU ×4": the same with the`)
+    console.log(`processor slowed four times (beside the Vant page's, no budget). Budgets: gzip at most ${BYTES_BUDGET.toFixed(2)}× the bare page's;`)
+    console.log(`first drawing at most the Vant page's ratio and at most ${PAINT_BUDGET.toFixed(2)}× (the index page ${INDEX_PAINT_BUDGET.toFixed(2)}×).`)
     console.log(`"work": the main thread's own work before the first paint (thread time, median of ${WORK_RUNS} traced openings; the bare`)
     console.log(`page's ${bareWork.toFixed(0)} ms), as a ratio: it moves less than the paint's time when other work shares the processors.`)
     console.log(`First screen: what the page's web address loads until the network is quiet, pictures and font included.\n`)
