@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import sharp from 'sharp'
 import { describe, expect, it } from 'vitest'
-import { pictureSources, renderPictures } from './pictures-plugin.ts'
+import { drawnBoxOf, pictureSources, pixelSize, renderPicture, renderPictures } from './pictures-plugin.ts'
 
 const square = (fill: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="20" viewBox="0 0 40 20"><rect width="40" height="20" fill="${fill}"/></svg>`
@@ -42,5 +42,38 @@ describe('pictures', () => {
     const again = await renderPictures(dir, { cacheDir })
     expect(again.map((p) => p.source.equals(first[again.indexOf(p)].source))).toEqual([true, true])
     expect(await readdir(cacheDir)).toHaveLength(2)
+  })
+})
+
+describe('pictures made for the box they are drawn in', () => {
+  it.each([
+    ['no box: the SVG size', { width: 1420, height: 240 }, undefined, { width: 1420, height: 240 }],
+    ['stretched to the box', { width: 1420, height: 240 }, { width: 688, height: 30, fit: 'fill' }, { width: 688, height: 30 }],
+    ['covering the box: the taller scale', { width: 1380, height: 760 }, { width: 688, height: 440, fit: 'cover' }, { width: 799, height: 440 }],
+    ['in the box: the smaller scale', { width: 1380, height: 760 }, { width: 688, height: 440, fit: 'contain' }, { width: 688, height: 379 }],
+  ] as const)('%s', (_, own, box, size) => {
+    expect(pixelSize(own, box)).toEqual(size)
+  })
+
+  it('finds the box by the output name, `*` within one part of it', () => {
+    expect(drawnBoxOf('img/theme/card-golden.jpg')).toMatchObject({ width: 688, height: 440 })
+    expect(drawnBoxOf('img/theme/card-shadow-golden.png')).toMatchObject({ width: 688, height: 30 })
+    expect(drawnBoxOf('img/theme/sub/card-golden.jpg')).toBeUndefined()
+    expect(drawnBoxOf('img/goods/keyboard.png')).toBeUndefined()
+  })
+
+  it('draw at the box size as palette PNG and as JPEG, a soft edge keeping its alpha', async () => {
+    const soft = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="100" viewBox="0 0 200 50">
+      <defs><filter id="b"><feGaussianBlur stdDeviation="6"/></filter></defs>
+      <ellipse cx="100" cy="25" rx="80" ry="10" fill="#b98d47" filter="url(#b)"/></svg>`
+    const png = await renderPicture(soft, 'png', { width: 100, height: 10, fit: 'fill' })
+    const meta = await sharp(png).metadata()
+    expect([meta.format, meta.width, meta.height, meta.isPalette]).toEqual(['png', 100, 10, true])
+    const { data } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true })
+    const alphas = new Set(Array.from({ length: data.length / 4 }, (_, i) => data[i * 4 + 3]))
+    // A blurred edge: many steps between clear and solid, not a cut-out.
+    expect(alphas.size).toBeGreaterThan(8)
+    const jpeg = await renderPicture(soft, 'jpeg', { width: 120, height: 60, fit: 'cover' })
+    expect(await sharp(jpeg).metadata()).toMatchObject({ format: 'jpeg', width: 240, height: 60 })
   })
 })

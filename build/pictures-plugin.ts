@@ -8,9 +8,76 @@ import sharp from 'sharp'
 import type { Plugin } from 'vite'
 
 /** Bump when the rendering changes, so cached pictures are made again. */
-const RENDERER = 'resvg-2.6.2+sharp:1'
+const RENDERER = 'resvg-2.6.2+sharp:2'
 
 export type PictureFormat = 'png' | 'jpeg'
+
+/**
+ * The box a page draws a picture in, in units. A unit is one device pixel on a phone of 2×
+ * (375 points wide), so a picture made at this size is as sharp as the screen and no larger.
+ * `fit` is how the picture fills the box: stretched to it, or scaled to cover it or to fit in it.
+ */
+export interface DrawnBox {
+  width: number
+  height: number
+  fit: 'fill' | 'cover' | 'contain'
+}
+
+/**
+ * Where the pages draw their pictures (the largest place each is drawn), by output name; `*`
+ * stands for any part of a name. A picture not named here is made at its SVG's own size: the
+ * goods and avatar pictures of the service, which pages draw at several sizes, up to the full
+ * width of the screen, and pictures whose SVG is already drawn in units.
+ */
+export const drawnBoxes: Record<string, DrawnBox> = {
+  // The member card of the index page and its shadow, stretched under it.
+  'img/theme/card-*.jpg': { width: 688, height: 440, fit: 'cover' },
+  'img/theme/card-shadow-*.png': { width: 688, height: 30, fit: 'fill' },
+  // The score bubbles over the card's score bar: three digits and the wide one for four or five.
+  'img/theme/score-bubble3-*.png': { width: 72, height: 44, fit: 'fill' },
+  'img/theme/score-bubble5-*.png': { width: 93, height: 44, fit: 'fill' },
+  'img/theme/score-bubble.png': { width: 93, height: 44, fit: 'fill' },
+  // The index page's header: the background behind the card (taller by the top safe area in
+  // the app) and the logo over it.
+  'img/home/card-bg.jpg': { width: 750, height: 640, fit: 'cover' },
+  'img/home/logo.png': { width: 60, height: 40, fit: 'fill' },
+  'img/home/mine-shadow.png': { width: 750, height: 50, fit: 'fill' },
+  // Goods detail.
+  'img/goods/detail-headline-*.png': { width: 750, height: 84, fit: 'fill' },
+  'img/goods/detail-coupon-bg.png': { width: 710, height: 160, fit: 'fill' },
+  'img/goods/detail-steps-bg.png': { width: 650, height: 310, fit: 'fill' },
+  'img/goods/detail-go-top.png': { width: 80, height: 80, fit: 'fill' },
+  'img/goods/detail-logo.png': { width: 60, height: 60, fit: 'fill' },
+  // Shared components.
+  'img/components/header-back.png': { width: 40, height: 40, fit: 'fill' },
+  'img/components/dialog-close.png': { width: 24, height: 24, fit: 'fill' },
+  'img/components/refresh-*.png': { width: 60, height: 60, fit: 'fill' },
+  'img/components/share-guide.png': { width: 300, height: 300, fit: 'fill' },
+  'img/components/tag-*.png': { width: 44, height: 24, fit: 'fill' },
+  'img/components/goods-coupon.png': { width: 30, height: 30, fit: 'fill' },
+  'img/components/goods-commission.png': { width: 30, height: 30, fit: 'fill' },
+  'img/components/goods-default.jpg': { width: 220, height: 220, fit: 'cover' },
+  // Search results with nothing found.
+  'img/search/empty.png': { width: 436, height: 386, fit: 'fill' },
+}
+
+const globOf = (pattern: string) => new RegExp(`^${pattern.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*')}$`)
+const boxPatterns = Object.entries(drawnBoxes).map(([pattern, box]) => ({ test: globOf(pattern), box }))
+
+/** The box a picture is drawn in, if the pages' table names it. */
+export function drawnBoxOf(fileName: string): DrawnBox | undefined {
+  return boxPatterns.find((p) => p.test.test(fileName))?.box
+}
+
+/** The pixel size to make a picture of `own` size in, for the box it is drawn in. */
+export function pixelSize(own: { width: number; height: number }, box?: DrawnBox): { width: number; height: number } {
+  if (!box) return { width: Math.round(own.width), height: Math.round(own.height) }
+  if (box.fit === 'fill') return { width: box.width, height: box.height }
+  const sx = box.width / own.width
+  const sy = box.height / own.height
+  const s = box.fit === 'cover' ? Math.max(sx, sy) : Math.min(sx, sy)
+  return { width: Math.max(1, Math.round(own.width * s)), height: Math.max(1, Math.round(own.height * s)) }
+}
 
 export interface PictureSource {
   /** The SVG file. */
@@ -54,22 +121,44 @@ export async function pictureSources(dir: string): Promise<PictureSource[]> {
   return found.sort((a, b) => a.fileName.localeCompare(b.fileName))
 }
 
+/** The size an SVG states for itself (its width and height, else its view box). */
+function svgSize(text: string): { width: number; height: number } | undefined {
+  const tag = /<svg\b[^>]*>/i.exec(text)?.[0] ?? ''
+  const attr = (name: string) => new RegExp(`\\s${name}\\s*=\\s*["']\\s*([\\d.]+)(px)?\\s*["']`, 'i').exec(tag)
+  const w = attr('width')
+  const h = attr('height')
+  if (w && h) return { width: Number(w[1]), height: Number(h[1]) }
+  const box = /\sviewBox\s*=\s*["']\s*[-\d.]+[\s,]+[-\d.]+[\s,]+([\d.]+)[\s,]+([\d.]+)/i.exec(tag)
+  return box ? { width: Number(box[1]), height: Number(box[2]) } : undefined
+}
+
 /**
- * One SVG as a PNG or JPEG at the SVG's own size. System fonts are loaded only for a picture
- * that has text, and text then depends on the build machine's fonts: draw words as paths.
+ * One SVG as a PNG or JPEG, made for the box it is drawn in (else at the SVG's own size): drawn
+ * straight at the scale the box needs, and squeezed to the box where the page stretches it.
+ * PNGs are palette PNGs (dithered, alpha kept), JPEGs go through mozjpeg. System fonts are
+ * loaded only for a picture that has text, and text then depends on the build machine's fonts:
+ * draw words as paths.
  */
-export async function renderPicture(svg: Buffer | string, format: PictureFormat): Promise<Buffer> {
+export async function renderPicture(svg: Buffer | string, format: PictureFormat, box?: DrawnBox): Promise<Buffer> {
   const text = typeof svg === 'string' ? svg : svg.toString('utf8')
+  const own = svgSize(text)
+  const size = own ? pixelSize(own, box) : undefined
+  // Drawn uniformly at the larger of the two scales, then (stretched boxes only) squeezed.
+  const drawWidth = own && size ? Math.max(1, Math.round(own.width * Math.max(size.width / own.width, size.height / own.height))) : undefined
   const image = await renderAsync(text, {
     font: { loadSystemFonts: /<text[\s>]/.test(text) },
     shapeRendering: 2,
     logLevel: 'off',
+    ...(drawWidth ? { fitTo: { mode: 'width' as const, value: drawWidth } } : {}),
   })
-  const png = image.asPng()
-  if (format === 'jpeg') {
-    return sharp(png).flatten({ background: '#ffffff' }).jpeg({ quality: 86, mozjpeg: true }).toBuffer()
+  let picture = sharp(image.asPng())
+  if (size && (image.width !== size.width || image.height !== size.height)) {
+    picture = sharp(await picture.resize(size.width, size.height, { fit: 'fill', kernel: 'lanczos3' }).png().toBuffer())
   }
-  return sharp(png).png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer()
+  if (format === 'jpeg') {
+    return picture.flatten({ background: '#ffffff' }).jpeg({ quality: 80, mozjpeg: true }).toBuffer()
+  }
+  return picture.png({ palette: true, quality: 90, effort: 10, dither: 1, compressionLevel: 9 }).toBuffer()
 }
 
 export interface RenderOptions {
@@ -81,10 +170,11 @@ export interface RenderOptions {
 export async function pictureOf(source: PictureSource, options: RenderOptions = {}): Promise<Buffer> {
   const content = await readFile(source.file)
   if (!source.file.toLowerCase().endsWith('.svg')) return content
-  const key = createHash('sha256').update(RENDERER).update(source.format).update(content).digest('hex').slice(0, 32)
+  const box = drawnBoxOf(source.fileName)
+  const key = createHash('sha256').update(RENDERER).update(source.format).update(JSON.stringify(box ?? null)).update(content).digest('hex').slice(0, 32)
   const cached = options.cacheDir && join(options.cacheDir, `${key}.${source.format === 'jpeg' ? 'jpg' : 'png'}`)
   if (cached && existsSync(cached)) return readFile(cached)
-  const picture = await renderPicture(content, source.format)
+  const picture = await renderPicture(content, source.format, box)
   if (cached) {
     await mkdir(options.cacheDir!, { recursive: true })
     await writeFile(cached, picture)

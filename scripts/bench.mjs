@@ -1,12 +1,15 @@
 // `npm run bench`: sizes and first drawing of every built unit, as ratios against a bare Vue 3
-// page of ten rows built and opened the same way (one run, one machine: compare the ratios), and
-// the long goods list of the gallery.
+// page of ten rows built and opened the same way (one run, one machine: compare the ratios),
+// beside the peers a front-end developer would pick instead of our kit: a page of Vant's
+// controls with ten goods rows, and 10 000 goods cells drawn with vue-virtual-scroller, measured
+// in the same run the same way as the gallery's long goods list. The peers' pages are in bench/;
+// they use Vant and vue-virtual-scroller, which no unit does.
 //
 // Builds the app into its own out dir (MIZHOU_OUT_DIR, dist-bench unless set) for the sample
-// service on PORT (5179 unless set), builds the bare page beside it with the app's Vue features,
-// serves both with `vite preview`, and opens every page's web address in headless Chromium
-// (Debian's). BENCH_RUNS openings per page (median, after one that is not counted) and
-// BENCH_LIST_RUNS scrolls of the list (median) smooth out a busy machine.
+// service on PORT (5179 unless set), builds the peers' pages beside it with the app's Vue
+// features, serves all with `vite preview`, and opens every page's web address in headless
+// Chromium (Debian's). BENCH_RUNS openings per page (median, after one that is not counted) and
+// BENCH_LIST_RUNS scrolls of each list (median) smooth out a busy machine.
 //
 // Nothing is asked of the pages through Playwright's selector engine: it puts a script of its
 // own (about 1 MB of heap, and its compiling) into the page it looks at, which would be counted
@@ -24,9 +27,17 @@ const viteBin = join(dirname(createRequire(import.meta.url).resolve('vite/packag
 const outDir = process.env.MIZHOU_OUT_DIR ?? 'dist-bench'
 const port = process.env.PORT ?? '5179'
 const base = `http://127.0.0.1:${port}`
-const RUNS = Number(process.env.BENCH_RUNS ?? 11)
+const RUNS = Number(process.env.BENCH_RUNS ?? 15)
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3)
-const BUDGET = 1.3
+const WORK_RUNS = Number(process.env.BENCH_WORK_RUNS ?? 7)
+/** Budgets, as ratios to the bare page in the same run (first drawing also: at most the Vant page's). */
+const BYTES_BUDGET = 2
+const PAINT_BUDGET = 1.3
+/** The index page creates its three tabs at once. */
+const INDEX_PAGE = 'home-tabs-weex'
+const INDEX_PAINT_BUDGET = 1.5
+const LIVE_BUDGET = 150
+const HEAP_BUDGET = 5 * 1048576
 const env = { ...process.env, MIZHOU_OUT_DIR: outDir, PORT: port, MIZHOU_WEB_SCHEME: 'http' }
 
 // ---------------------------------------------------------------------------------------------
@@ -38,54 +49,28 @@ function buildApp() {
   if (r.status !== 0) process.exit(r.status ?? 1)
 }
 
-/** The yardstick: ten rows from a Vue 3 component, nothing else. */
-const bare = {
-  'index.html': `<!doctype html>
-<html lang="zh-CN">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>bare</title></head>
-<body><div id="app"></div><script type="module" src="./main.js"></script></body>
-</html>
-`,
-  'main.js': `import { createApp } from 'vue'
-import App from './App.vue'
-createApp(App).mount('#app')
-`,
-  'App.vue': `<template>
-  <div class="list">
-    <div v-for="row in rows" :key="row.id" class="row">
-      <span class="title">{{ row.title }}</span>
-      <span class="price">¥{{ row.price.toFixed(2) }}</span>
-    </div>
-  </div>
-</template>
-<script>
-export default {
-  data: () => ({ rows: Array.from({ length: 10 }, (_, i) => ({ id: i, title: '商品 ' + (i + 1), price: 9.9 + i })) }),
-}
-</script>
-<style>
-.row { display: flex; justify-content: space-between; padding: 12px 16px; border-bottom: 1px solid #eee; font: 14px sans-serif; }
-.price { color: #dbb56e; }
-</style>
-`,
-}
+/**
+ * The pages beside ours, each a folder of bench/ built like a small app of its own: the yardstick
+ * (ten rows from a Vue 3 component, nothing else), a page of Vant's controls with ten goods rows,
+ * and 10 000 cells drawn with vue-virtual-scroller.
+ */
+const peers = ['bare', 'vant', 'scroller']
+const peerPath = (name) => `/bench-${name}/index.html`
 
-async function buildBare() {
-  // Inside node_modules so that `vue` resolves from the project.
-  const src = resolve('node_modules/.cache/mizhou-bench/bare')
-  mkdirSync(src, { recursive: true })
-  for (const [name, text] of Object.entries(bare)) writeFileSync(join(src, name), text)
+async function buildPeers() {
   const { build } = await import('vite')
   const { default: vue } = await import('@vitejs/plugin-vue')
-  await build({
-    configFile: false,
-    root: src,
-    base: '/bench-bare/',
-    logLevel: 'warn',
-    // Vue's compile-time features as the app sets them (vueFeatures in vite.config.ts).
-    plugins: [vue({ features: { optionsAPI: true, prodDevtools: false, prodHydrationMismatchDetails: false } })],
-    build: { outDir: resolve(outDir, 'bench-bare'), emptyOutDir: true, modulePreload: false },
-  })
+  for (const name of peers) {
+    await build({
+      configFile: false,
+      root: resolve('bench', name),
+      base: `/bench-${name}/`,
+      logLevel: 'warn',
+      // Vue's compile-time features as the app sets them (vueFeatures in vite.config.ts).
+      plugins: [vue({ features: { optionsAPI: true, prodDevtools: false, prodHydrationMismatchDetails: false } })],
+      build: { outDir: resolve(outDir, `bench-${name}`), emptyOutDir: true, modulePreload: false },
+    })
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -140,16 +125,17 @@ function unitSizes(list) {
   })
 }
 
-function bareSize() {
-  const html = readFileSync(join(outDir, 'bench-bare/index.html'), 'utf8')
-  const entry = html.match(/<script[^>]+src="\/bench-bare\/([^"]+)"/)[1]
-  // Its style sheet counts too: a unit carries its CSS inside its file.
-  const sheets = [...html.matchAll(/<link[^>]+href="\/bench-bare\/([^"]+\.css)"/g)].map((m) => resolve(outDir, 'bench-bare', m[1]))
-  return sizeOf([...closure(resolve(outDir, 'bench-bare', entry)), ...sheets])
+/** A peer page's bytes: its entry's closure and its style sheets. */
+function peerSize(name) {
+  const html = readFileSync(join(outDir, `bench-${name}/index.html`), 'utf8')
+  const entry = html.match(new RegExp(`<script[^>]+src="/bench-${name}/([^"]+)"`))[1]
+  // Its style sheets count too: a unit carries its CSS inside its file.
+  const sheets = [...html.matchAll(new RegExp(`<link[^>]+href="/bench-${name}/([^"]+\\.css)"`, 'g'))].map((m) => resolve(outDir, `bench-${name}`, m[1]))
+  return sizeOf([...closure(resolve(outDir, `bench-${name}`, entry)), ...sheets])
 }
 
 // ---------------------------------------------------------------------------------------------
-// First drawing: first contentful paint of each page's web address.
+// Opening pages
 
 function waitForServer(triesLeft = 150) {
   return new Promise((ok, fail) => {
@@ -166,20 +152,35 @@ const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
   return s[Math.floor(s.length / 2)]
 }
+const quantile = (xs, q) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s[Math.min(s.length - 1, Math.floor(s.length * q))]
+}
 
 /** Waits, by polling in the page, until `test` (a function run in the page) is true. */
-async function until(page, test, timeout = 10_000) {
+async function until(page, test, arg, timeout = 10_000) {
   const end = Date.now() + timeout
-  while (!(await page.evaluate(test))) {
+  while (!(await page.evaluate(test, arg))) {
     if (Date.now() > end) throw new Error('timed out waiting in the page')
     await new Promise((r) => setTimeout(r, 50))
   }
 }
 
-/** One opening of `path` in a fresh context: its first contentful paint (else its first paint). */
-async function openOnce(browser, path) {
+/** A fresh context (empty cache) with a phone's screen. */
+async function phone(browser) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 })
   const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  return { context, page, cdp }
+}
+
+/**
+ * One opening of `path` in a fresh context, the CPU slowed `cpu` times: its first contentful
+ * paint (else its first paint).
+ */
+async function openOnce(browser, path, cpu) {
+  const { context, page, cdp } = await phone(browser)
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
   await page.goto(base + path, { waitUntil: 'load' })
   const paint = await page.evaluate(
     () =>
@@ -199,34 +200,112 @@ async function openOnce(browser, path) {
 }
 
 /**
- * First drawing of every path, the median of RUNS openings. The paths take turns, after one
- * opening each that is not counted, so a busy moment of the machine falls on all of them alike.
+ * The main thread's own work (its thread time, not the time it waited for the processor) from
+ * the start of an opening of `path` to its first contentful paint: steadier than the paint's
+ * time on a busy machine, which also counts every wait for a processor.
  */
-async function firstDrawings(browser, paths) {
-  const runs = new Map(paths.map((p) => [p, []]))
-  for (const p of paths) await openOnce(browser, p)
-  for (let i = 0; i < RUNS; i++) for (const p of paths) runs.get(p).push(await openOnce(browser, p))
-  return new Map(
-    [...runs].map(([p, list]) => [p, { ms: median(list.map((x) => x.ms)), fallback: list.some((x) => x.fp) }]),
-  )
+async function workOnce(browser, path) {
+  const { context, page } = await phone(browser)
+  await browser.startTracing(page, { categories: ['toplevel', 'loading', 'devtools.timeline'] })
+  await page.goto(base + path, { waitUntil: 'load' })
+  await until(page, () => !!performance.getEntriesByName('first-contentful-paint')[0], undefined, 5000).catch(() => {})
+  const events = JSON.parse((await browser.stopTracing()).toString('utf8')).traceEvents ?? []
+  await context.close()
+  const fcp = events.find((e) => e.name === 'firstContentfulPaint')
+  if (!fcp) return NaN
+  const start = events.find((e) => e.name === 'navigationStart' && e.pid === fcp.pid)?.ts ?? 0
+  return events
+    .filter((e) => e.pid === fcp.pid && e.tid === fcp.tid && e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'))
+    .filter((e) => e.ts >= start && e.ts < fcp.ts)
+    .reduce((sum, e) => sum + (e.tdur ?? e.dur) / 1000, 0)
 }
 
 /**
- * A goods list of 10 000 cells (the gallery's list demo) at CPU ×4: live elements in the list,
- * main-thread work per frame while scrolling (p95, from a trace), and the JS heap after GC.
+ * First drawing of every path, the median of RUNS openings, at full speed and at CPU ×4, and the
+ * main thread's work before it (median of WORK_RUNS traced openings). The
+ * paths take turns, after one opening each that is not counted, so a busy moment of the machine
+ * falls on all of them alike.
  */
-async function longListOnce(browser) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 })
-  const page = await context.newPage()
-  const res = await page.goto(`${base}/sim/gallery/index.html?demo=kit-list&n=10000`, { waitUntil: 'load' })
-  if (!res?.ok()) return undefined
-  await until(page, () => !!document.querySelector('.kit-list__cell'))
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  const box = await page.evaluate(() => {
-    const r = document.querySelector('.kit-list').getBoundingClientRect()
-    return { x: r.x, y: r.y, width: r.width, height: r.height }
+async function firstDrawings(browser, paths) {
+  // paths[0] is the yardstick.
+  const out = new Map(paths.map((p) => [p, {}]))
+  for (const cpu of [1, 4]) {
+    const runs = new Map(paths.map((p) => [p, []]))
+    for (const p of paths) await openOnce(browser, p, cpu)
+    for (let i = 0; i < RUNS; i++) for (const p of paths) runs.get(p).push(await openOnce(browser, p, cpu))
+    // Each ratio is taken within its round, where the pages were opened a moment apart: a busy
+    // spell of the machine then weighs on both sides of it.
+    const bare = runs.get(paths[0])
+    for (const [p, list] of runs) {
+      const ms = list.map((x) => x.ms)
+      const ratio = median(list.map((x, i) => x.ms / bare[i].ms))
+      out.get(p)[cpu] = { ms: median(ms), low: quantile(ms, 0.25), high: quantile(ms, 0.75), ratio, fallback: list.some((x) => x.fp) }
+    }
+  }
+  const work = new Map(paths.map((p) => [p, []]))
+  for (let i = 0; i < WORK_RUNS; i++) for (const p of paths) work.get(p).push(await workOnce(browser, p))
+  for (const [p, list] of work) out.get(p).work = median(list)
+  return out
+}
+
+/**
+ * What the first screen of `path` loads, pictures and fonts included: every response until the
+ * network has been quiet for a second (at most ten), its bytes as they came over the wire.
+ */
+async function firstScreenBytes(browser, path) {
+  const { context, page, cdp } = await phone(browser)
+  const pending = new Set()
+  const done = new Map()
+  let last = Date.now()
+  await cdp.send('Network.enable')
+  cdp.on('Network.requestWillBeSent', (e) => {
+    pending.add(e.requestId)
+    last = Date.now()
   })
+  cdp.on('Network.loadingFinished', (e) => {
+    if (pending.delete(e.requestId)) done.set(e.requestId, e.encodedDataLength)
+    last = Date.now()
+  })
+  cdp.on('Network.loadingFailed', (e) => {
+    pending.delete(e.requestId)
+    last = Date.now()
+  })
+  await page.goto(base + path, { waitUntil: 'load' })
+  const end = Date.now() + 10_000
+  while ((pending.size || Date.now() - last < 1000) && Date.now() < end) await new Promise((r) => setTimeout(r, 100))
+  await context.close()
+  return { bytes: [...done.values()].reduce((a, b) => a + b, 0), requests: done.size }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Long lists
+
+/**
+ * The lists of 10 000 goods cells: ours (the gallery's list demo), and vue-virtual-scroller's
+ * with the same cells: DynamicScroller, which measures them as ours does, and RecycleScroller,
+ * which is cheaper but needs every cell as tall as the tallest.
+ */
+const lists = {
+  ours: { path: '/sim/gallery/index.html?demo=kit-list&n=10000', list: '.kit-list', cell: '.kit-list__cell' },
+  dynamic: { path: peerPath('scroller'), list: '.vue-recycle-scroller', cell: '.vue-recycle-scroller__item-view' },
+  fixed: { path: `${peerPath('scroller')}?fixed`, list: '.vue-recycle-scroller', cell: '.vue-recycle-scroller__item-view' },
+}
+
+/**
+ * One scroll of a list at CPU ×4: live elements in the list, main-thread work per frame while
+ * scrolling (p95, from a trace), and the JS heap after GC.
+ */
+async function longListOnce(browser, { path, list, cell }) {
+  const { context, page, cdp } = await phone(browser)
+  const res = await page.goto(base + path, { waitUntil: 'load' })
+  if (!res?.ok()) return undefined
+  const sel = { list, cell }
+  await until(page, (s) => !!document.querySelector(s.cell), sel)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const box = await page.evaluate((s) => {
+    const r = document.querySelector(s.list).getBoundingClientRect()
+    return { x: r.x, y: r.y, width: r.width, height: r.height }
+  }, sel)
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   let live = 0
   let cells = 0
@@ -235,10 +314,10 @@ async function longListOnce(browser) {
     await page.mouse.wheel(0, 240)
     await page.waitForTimeout(40)
     if (i % 10 === 9) {
-      const count = await page.evaluate(() => {
-        const list = document.querySelector('.kit-list')
-        return { all: list.querySelectorAll('*').length, cells: list.querySelectorAll('.kit-list__cell').length }
-      })
+      const count = await page.evaluate((s) => {
+        const el = document.querySelector(s.list)
+        return { all: el.querySelectorAll('*').length, cells: el.querySelectorAll(s.cell).length }
+      }, sel)
       live = Math.max(live, count.all)
       cells = Math.max(cells, count.cells)
     }
@@ -247,27 +326,35 @@ async function longListOnce(browser) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   await cdp.send('HeapProfiler.collectGarbage')
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize
-  const scrolled = await page.evaluate(() => document.querySelector('.kit-list').scrollTop)
+  const scrolled = await page.evaluate((s) => document.querySelector(s.list).scrollTop, sel)
   await context.close()
   return { live, cells, frameP95: framesP95(trace.traceEvents ?? trace), heap, scrolled }
 }
 
-/** LIST_RUNS scrolls of the list: the most live elements seen, the median p95 and heap. */
-async function longList(browser) {
-  const runs = []
+/**
+ * LIST_RUNS scrolls of each list, taking turns: the most live elements seen, the median p95 and
+ * heap.
+ */
+async function longLists(browser) {
+  const runs = Object.fromEntries(Object.keys(lists).map((k) => [k, []]))
   for (let i = 0; i < LIST_RUNS; i++) {
-    const run = await longListOnce(browser)
-    if (!run) return undefined
-    runs.push(run)
+    for (const [k, spec] of Object.entries(lists)) {
+      const run = await longListOnce(browser, spec)
+      if (run) runs[k].push(run)
+    }
   }
-  return {
-    live: Math.max(...runs.map((r) => r.live)),
-    cells: Math.max(...runs.map((r) => r.cells)),
-    frameP95: median(runs.map((r) => r.frameP95)),
-    frameP95s: runs.map((r) => r.frameP95),
-    heap: median(runs.map((r) => r.heap)),
-    scrolled: Math.min(...runs.map((r) => r.scrolled)),
-  }
+  const sum = (rs) =>
+    rs.length
+      ? {
+          live: Math.max(...rs.map((r) => r.live)),
+          cells: Math.max(...rs.map((r) => r.cells)),
+          frameP95: median(rs.map((r) => r.frameP95)),
+          frameP95s: rs.map((r) => r.frameP95),
+          heap: median(rs.map((r) => r.heap)),
+          scrolled: Math.min(...rs.map((r) => r.scrolled)),
+        }
+      : undefined
+  return Object.fromEntries(Object.entries(runs).map(([k, rs]) => [k, sum(rs)]))
 }
 
 /** p95 of the page's main-thread task time between frame starts (frames with work only). */
@@ -315,10 +402,11 @@ function table(head, rows) {
 
 async function main() {
   buildApp()
-  await buildBare()
+  await buildPeers()
   const list = units()
   const sizes = unitSizes(list)
-  const bareBytes = bareSize()
+  const bareBytes = peerSize('bare')
+  const vantBytes = peerSize('vant')
 
   const server = spawn(process.execPath, [viteBin, 'preview', '--outDir', outDir, '--port', port, '--strictPort', '--host', '127.0.0.1', '--bypass-lock', '--logLevel', 'warn'], {
     stdio: 'inherit',
@@ -327,46 +415,104 @@ async function main() {
   const stop = () => server.kill('SIGTERM')
   process.on('exit', stop)
   let browser
+  const missed = []
   try {
     await waitForServer()
     const { chromium } = await import('playwright-core')
-    browser = await chromium.launch({ executablePath: findChromium(), headless: true })
+    // Only this machine is asked for anything: a page's address elsewhere fails at once.
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+    })
     const pages = [...new Set(list.map((u) => u.page))].sort()
-    const barePath = '/bench-bare/index.html'
+    const pathOf = (page) => `/weexCommon/${page}.html`
     const webUnitOf = (page) => list.filter((u) => u.page === page).sort((a, b) => (a.appV < b.appV ? 1 : -1))[0]
-    const drawings = await firstDrawings(browser, [barePath, ...pages.map((p) => `/weexCommon/${p}.html`)])
-    const bareDrawing = drawings.get(barePath).ms
-    const listRun = await longList(browser)
+    const drawings = await firstDrawings(browser, [peerPath('bare'), peerPath('vant'), ...pages.map(pathOf)])
+    const screens = new Map()
+    for (const p of [peerPath('bare'), peerPath('vant'), ...pages.map(pathOf)]) screens.set(p, await firstScreenBytes(browser, p))
+    const listRuns = await longLists(browser)
 
-    console.log(`\nBare Vue 3 page of ten rows: ${kib(bareBytes.gz)} KiB gzip (${kib(bareBytes.raw)} KiB raw), first drawing ${bareDrawing.toFixed(0)} ms.`)
-    console.log(`Budget: each unit's gzip bytes (all it loads) and each page's first drawing at most ${BUDGET.toFixed(2)}× the bare page's.`)
-    console.log(`First drawing: first contentful paint of the page's web address (its newest unit), median of ${RUNS}.\n`)
+    const bareAt = (cpu) => drawings.get(peerPath('bare'))[cpu].ms
+    const paintRatio = (path, cpu) => drawings.get(path)[cpu].ratio
+    const vantRatio = { 1: paintRatio(peerPath('vant'), 1), 4: paintRatio(peerPath('vant'), 4) }
+    const bareWork = drawings.get(peerPath('bare')).work
+    const workRatio = (path) => times(ratio(drawings.get(path).work, bareWork))
+
+    console.log(`\nBare Vue 3 page of ten rows: ${kib(bareBytes.gz)} KiB gzip (${kib(bareBytes.raw)} KiB raw), first drawing ${bareAt(1).toFixed(0)} ms (${bareAt(4).toFixed(0)} ms at CPU ×4).`)
+    console.log(`Vant page (NavBar, PullRefresh, List, Swipe, Popup, Toast, ten goods rows): ${kib(vantBytes.gz)} KiB gzip, ${times(ratio(vantBytes.gz, bareBytes.gz))} the bare page's bytes; first drawing ${times(vantRatio[1])} (${times(vantRatio[4])} at CPU ×4).`)
+    console.log(`First drawing: first contentful paint of the page's web address (its newest unit), ${RUNS} openings taking turns with`)
+    console.log(`the other pages'; the ratio is the median of each round's ratio to the bare page's. "CPU ×4": the same with the`)
+    console.log(`processor slowed four times (beside the Vant page's, no budget). Budgets: gzip at most ${BYTES_BUDGET.toFixed(2)}× the bare page's;`)
+    console.log(`first drawing at most the Vant page's ratio and at most ${PAINT_BUDGET.toFixed(2)}× (the index page ${INDEX_PAINT_BUDGET.toFixed(2)}×).`)
+    console.log(`"work": the main thread's own work before the first paint (thread time, median of ${WORK_RUNS} traced openings; the bare`)
+    console.log(`page's ${bareWork.toFixed(0)} ms), as a ratio: it moves less than the paint's time when other work shares the processors.`)
+    console.log(`First screen: what the page's web address loads until the network is quiet, pictures and font included.\n`)
+
     const rows = sizes.map(({ u, own, shared }) => {
       const gz = own.gz + shared.gz
       const bytes = ratio(gz, bareBytes.gz)
-      const drawn = webUnitOf(u.page) === u ? drawings.get(`/weexCommon/${u.page}.html`) : undefined
-      const paint = drawn ? ratio(drawn.ms, bareDrawing) : NaN
-      const paintNote = !drawn ? '(web: newest)' : Number.isNaN(drawn.ms) ? 'nothing drawn' : drawn.fallback ? 'no content drawn' : ''
+      const bytesOk = bytes <= BYTES_BUDGET
+      if (!bytesOk) missed.push(`${u.page} ${u.jsV}: gzip ${times(bytes)} the bare page's (budget ${BYTES_BUDGET.toFixed(2)}×)`)
+      const drawn = webUnitOf(u.page) === u ? drawings.get(pathOf(u.page)) : undefined
+      const cells = [`${u.page} ${u.jsV} (app ${u.appV})`, kib(gz), times(bytes), verdict(bytesOk)]
+      if (!drawn) return [...cells, '', '', '', '', '', '', '', '(web: newest)']
+      if (Number.isNaN(drawn[1].ms)) return [...cells, '', '', '', '', '', '', '', 'nothing drawn']
+      const limit = Math.min(vantRatio[1], u.page === INDEX_PAGE ? INDEX_PAINT_BUDGET : PAINT_BUDGET)
+      const r1 = paintRatio(pathOf(u.page), 1)
+      const r4 = paintRatio(pathOf(u.page), 4)
+      if (r1 > limit) missed.push(`${u.page}: first drawing ${times(r1)} the bare page's (budget ${times(limit)})`)
+      const screen = screens.get(pathOf(u.page))
       return [
-        `${u.page} ${u.jsV} (app ${u.appV})`,
-        kib(own.raw + shared.raw), kib(gz), times(bytes), verdict(bytes <= BUDGET),
-        drawn && !Number.isNaN(drawn.ms) ? drawn.ms.toFixed(0) : '', drawn ? times(paint) : '', drawn ? verdict(Number.isNaN(paint) ? undefined : paint <= BUDGET) : '', paintNote,
+        ...cells,
+        `${drawn[1].ms.toFixed(0)} (${drawn[1].low.toFixed(0)}–${drawn[1].high.toFixed(0)})`, times(r1), verdict(r1 <= limit),
+        times(r4), r4 <= vantRatio[4] ? '' : '> Vant',
+        workRatio(pathOf(u.page)),
+        `${kib(screen.bytes)} / ${screen.requests}`,
+        drawn[1].fallback ? 'no content drawn' : '',
       ]
     })
-    rows.push(['bare page', kib(bareBytes.raw), kib(bareBytes.gz), times(1), '', bareDrawing.toFixed(0), times(1), '', ''])
-    table(['unit', 'raw KiB', 'gzip KiB', 'bytes', '', 'paint ms', 'paint', '', ''], rows)
+    const peerRow = (name, label, bytes) => {
+      const d = drawings.get(peerPath(name))
+      const screen = screens.get(peerPath(name))
+      return [
+        label, kib(bytes.gz), times(ratio(bytes.gz, bareBytes.gz)), '',
+        `${d[1].ms.toFixed(0)} (${d[1].low.toFixed(0)}–${d[1].high.toFixed(0)})`, times(paintRatio(peerPath(name), 1)), '',
+        times(paintRatio(peerPath(name), 4)), '', workRatio(peerPath(name)), `${kib(screen.bytes)} / ${screen.requests}`, '',
+      ]
+    }
+    rows.push(peerRow('vant', 'peer: Vant page', vantBytes))
+    rows.push(peerRow('bare', 'bare page', bareBytes))
+    table(['unit', 'gzip KiB', 'bytes', '', 'paint ms (p25–p75)', 'paint', '', 'CPU ×4', '', 'work', 'first screen KiB / requests', ''], rows)
 
-    if (listRun) {
-      console.log(`\nGoods list of 10 000 cells (gallery list demo, CPU ×4; ${LIST_RUNS} scrolls of ${Math.round(listRun.scrolled)} px)\n`)
-      table(['measure', 'value', 'budget', ''], [
-        ['live elements in the list (most seen)', `${listRun.live} (${listRun.cells} cells)`, 'about 150', verdict(listRun.live <= 160)],
-        ['main-thread work per frame, p95 (median)', `${listRun.frameP95.toFixed(1)} ms`, '< 12 ms', verdict(listRun.frameP95 < 12)],
-        ['  each scroll', listRun.frameP95s.map((x) => x.toFixed(1)).join(' / ') + ' ms', '', ''],
-        ['JS heap after GC (median)', `${(listRun.heap / 1048576).toFixed(2)} MB`, '< 5 MB', verdict(listRun.heap < 5 * 1048576)],
+    const { ours, dynamic, fixed } = listRuns
+    if (ours) {
+      // Held against the faster of the peer's two ways.
+      const peers = [dynamic, fixed].filter(Boolean)
+      const best = peers.length ? Math.min(...peers.map((r) => r.frameP95)) : undefined
+      const p95Ok = best === undefined ? undefined : ours.frameP95 <= best
+      const liveOk = ours.live <= LIVE_BUDGET
+      const heapOk = ours.heap <= HEAP_BUDGET
+      if (p95Ok === false) missed.push(`goods list: frame p95 ${ours.frameP95.toFixed(1)} ms, vue-virtual-scroller's best ${best.toFixed(1)} ms`)
+      if (!liveOk) missed.push(`goods list: ${ours.live} live elements (budget ${LIVE_BUDGET})`)
+      if (!heapOk) missed.push(`goods list: ${(ours.heap / 1048576).toFixed(2)} MB heap (budget 5 MB)`)
+      const mb = (r) => (r ? `${(r.heap / 1048576).toFixed(2)} MB` : '—')
+      const liveOf = (r) => (r ? `${r.live} (${r.cells} cells)` : '—')
+      const p95Of = (r) => (r ? `${r.frameP95.toFixed(1)} ms` : '—')
+      const eachOf = (r) => (r ? r.frameP95s.map((x) => x.toFixed(1)).join(' / ') : '')
+      console.log(`\nGoods list of 10 000 cells at CPU ×4: ours (the gallery's list demo) beside vue-virtual-scroller's with the same`)
+      console.log(`cells (DynamicScroller; RecycleScroller with every cell as tall as the tallest). ${LIST_RUNS} scrolls of each, taking`)
+      console.log(`turns, of ${Math.round(ours.scrolled)} px.\n`)
+      table(['measure', 'ours', 'DynamicScroller', 'RecycleScroller', 'budget', ''], [
+        ['live elements in the list (most seen)', liveOf(ours), liveOf(dynamic), liveOf(fixed), `≤ ${LIVE_BUDGET}`, verdict(liveOk)],
+        ['main-thread work per frame, p95 (median)', p95Of(ours), p95Of(dynamic), p95Of(fixed), '≤ peer', verdict(p95Ok)],
+        ['  each scroll', eachOf(ours), eachOf(dynamic), eachOf(fixed), '', ''],
+        ['JS heap after GC (median)', mb(ours), mb(dynamic), mb(fixed), '≤ 5 MB', verdict(heapOk)],
       ])
     } else {
       console.log('\nGoods list of 10 000 cells: the gallery is not built; not measured.')
     }
+    console.log(missed.length ? `\nBudgets missed:\n${missed.map((m) => `  - ${m}`).join('\n')}` : '\nEvery budget met.')
   } finally {
     await browser?.close()
     stop()

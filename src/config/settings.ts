@@ -15,6 +15,11 @@ export interface Settings {
   iconFontUrl: string
   /** Address of the older icon font file used by the oldest generation. */
   iconFontUrlOld: string
+  /**
+   * The same two fonts as WOFF2 (empty: none), by their addresses above. A browser is given the
+   * WOFF2 first and the TrueType file after it; a native shell takes one file, the TrueType one.
+   */
+  iconFontWoff2: Record<string, string>
   /** App market pages: the download page for the app package, the App Store and Android market. */
   appDownloadUrl: string
   appStoreUrl: string

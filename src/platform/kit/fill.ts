@@ -1,18 +1,54 @@
-import { onMounted, ref, type Ref } from 'vue'
+import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 
 /**
- * Whether a scrolling box should fill its parent: yes unless the page gave it a height. Probed
- * once when mounted, with the content's own size taken out, before the first paint.
+ * Whether a scrolling box should fill its parent: yes unless the page gave it a height. Decided
+ * once, from the box's height with its content's own size taken out (the box carries
+ * `kit-fill-probe` until then, `undefined` here), and `decided` runs after.
+ *
+ * The height is taken from the browser's report after its own first layout of the box, so a page
+ * of many lists and scrollers costs no layout of its own when it starts: that first layout
+ * measures every box at once, and the next one, still before the first paint, places them for
+ * good. Measuring each box as it is mounted would make the browser lay the page out for each.
+ * Without resize observers the box is measured when mounted.
  */
-export function useFill(el: Ref<HTMLElement | undefined>): Ref<boolean> {
-  const fill = ref(true)
+export function useFill(el: Ref<HTMLElement | undefined>, decided?: () => void): Ref<boolean | undefined> {
+  const fill = ref<boolean | undefined>(undefined)
+  const decide = (height: number) => {
+    fill.value = height < 1
+    decided?.()
+  }
+  let box: HTMLElement | undefined
   onMounted(() => {
-    const box = el.value
+    box = el.value
     if (!box) return
-    box.classList.add('kit-fill-probe')
-    const given = box.offsetHeight
-    box.classList.remove('kit-fill-probe')
-    fill.value = given < 1
+    if (typeof ResizeObserver === 'undefined') {
+      decide(box.offsetHeight)
+      return
+    }
+    probes.set(box, decide)
+    sharedObserver().observe(box)
+  })
+  onBeforeUnmount(() => {
+    if (box && probes.delete(box)) observer?.unobserve(box)
   })
   return fill
+}
+
+/** Boxes waiting for their height, and what to do with it. */
+const probes = new Map<Element, (height: number) => void>()
+let observer: ResizeObserver | undefined
+
+function sharedObserver(): ResizeObserver {
+  observer ??= new ResizeObserver((entries) => {
+    const ready: [(height: number) => void, number][] = []
+    for (const e of entries) {
+      const decide = probes.get(e.target)
+      if (!decide) continue
+      probes.delete(e.target)
+      observer!.unobserve(e.target)
+      ready.push([decide, e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height])
+    }
+    for (const [decide, height] of ready) decide(height)
+  })
+  return observer
 }

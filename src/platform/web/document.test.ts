@@ -6,7 +6,14 @@ describe('web document', () => {
     ["url('//img/fonts/a.ttf')", "url('//img/fonts/a.ttf')"],
     ['//img/fonts/a.ttf', 'url("//img/fonts/a.ttf")'],
   ])('a font source %s is written %s', (src, css) => {
-    expect(fontSource(src)).toBe(css)
+    expect(fontSource(src, {})).toBe(css)
+  })
+
+  it('gives a font with a WOFF2 twin that twin first, the TrueType file behind it', () => {
+    const twins = { '//img/fonts/a.ttf': '//img/fonts/a.woff2' }
+    expect(fontSource('//img/fonts/a.ttf', twins)).toBe('url("//img/fonts/a.woff2") format("woff2"), url("//img/fonts/a.ttf") format("truetype")')
+    expect(fontSource('//img/fonts/b.ttf', twins)).toBe('url("//img/fonts/b.ttf")')
+    expect(fontSource('toString', twins)).toBe('url("toString")')
   })
 
   it('registers a font face once', () => {

@@ -1,11 +1,19 @@
 import type { DocumentFacility } from '../types'
+import { settings } from '@/config/settings'
 import { designWidth } from '../units'
 import { scrollToElement as scrollKitContainer } from '../kit/scroll-to'
 
-/** A font source as CSS writes it: a bare address becomes `url("…")`. */
-export function fontSource(src: string): string {
+/**
+ * A font source as CSS writes it: a bare address becomes `url("…")`. A bare address that has a
+ * WOFF2 twin (`woff2`, by address) is given that first: a third of the bytes, and the TrueType
+ * file still stands behind it for a browser that cannot read it or a twin that fails to load.
+ */
+export function fontSource(src: string, woff2: Record<string, string> = settings.iconFontWoff2 ?? {}): string {
   const s = src.trim()
-  return /^(url|local)\(/.test(s) ? s : `url(${JSON.stringify(s)})`
+  if (/^(url|local)\(/.test(s)) return s
+  const twin = Object.prototype.hasOwnProperty.call(woff2, s) ? woff2[s] : ''
+  const own = `url(${JSON.stringify(s)})`
+  return twin ? `url(${JSON.stringify(twin)}) format("woff2"), ${own} format("truetype")` : own
 }
 
 function scrollsOn(el: Element, axis: 'x' | 'y'): boolean {
