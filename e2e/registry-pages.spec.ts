@@ -17,6 +17,12 @@ const openers: Record<string, { query?: string; extra?: Record<string, unknown> 
 for (const appV of ['1.0.0', '1.1.0'] as AppVersion[]) {
   test(`app ${appV}: every page of the registry opens as its own unit, never page-not-found`, async ({ page }) => {
     test.setTimeout(120_000)
+    // Every frame keeps the window errors it sees: a page must start with a clean console.
+    await page.addInitScript(() => {
+      const errors: string[] = []
+      ;(window as unknown as { __errors: string[] }).__errors = errors
+      window.addEventListener('error', (e) => errors.push(String(e.message)))
+    })
     await isolate(page)
     const gold = userAtLevel(2)
     const shell = await openInShell(page, '/weexCommon/home-tabs-weex.html', {
@@ -33,6 +39,9 @@ for (const appV of ['1.0.0', '1.1.0'] as AppVersion[]) {
       const expected = unitFor(id, appV)!
       expect(top.unit, id).toEqual({ page: id, appV: expected.appV, jsV: expected.jsV })
       await expect(frame.locator('#weex > *').first(), id).toBeAttached()
+      // Let the page draw and measure what it has before its console is read.
+      await frame.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+      expect(await frame.evaluate(() => (window as unknown as { __errors?: string[] }).__errors ?? []), id).toEqual([])
     }
   })
 }
