@@ -54,6 +54,8 @@ test('a member withdraws 20 of 88.80 to Alipay with the code the phone received,
   await expect(bills.locator('.bill-subtitle').first()).toHaveText('[提现至支付宝 138****0006]')
   await bills.locator('.ktp-header-left').click()
   await shell.waitForTop('home-tabs-weex')
+  // Shown again, the own tab has asked for its earnings anew before the next tap.
+  await expect(home.locator('[data-part="balance"]')).toHaveText('68.80')
 
   // The same code does not confirm a second application.
   form = await tapZone(shell, home, 'withdraw-active', withdrawPage)

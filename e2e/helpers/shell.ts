@@ -110,6 +110,11 @@ function makeHandle(page: Page): ShellHandle {
       frame = entry?.loaded ? page.frame({ name: entry.frame }) : null
       return !!frame
     }, { timeout, message: what }).toBe(true)
+    // Pages slide in and out (and the page below moves back): a tap while they move can land
+    // beside what it aims at, so the pages are at rest before the test goes on.
+    await expect.poll(() => page.evaluate(() => document.getAnimations()
+      .filter((a) => a.playState === 'running' && (a.effect as KeyframeEffect | null)?.target?.closest?.('.page-view'))
+      .length), { timeout, message: `${what}: pages at rest` }).toBe(0)
     return frame!
   }
 
