@@ -9,6 +9,7 @@ import { createEvent } from './event'
 import { createBusiness } from './business'
 import { createAndroid, createImage, createLogin, createPay, createShare, createTools } from './simple'
 import { createConfig } from './config'
+import { createDeparture } from './departure'
 
 /**
  * Installs the transport and the operation groups of the running unit's generation on the base
@@ -25,7 +26,11 @@ export function installPlugins(app: App): void {
   const groups: [string, object | undefined][] = [
     ['$debug', createDebug({ oldest })],
     ['$page', createPage()],
-    ['$router', createRouter({ web, encodeAddress: unit.router === 'address-encoding' })],
+    ['$router', createRouter({
+      web,
+      encodeAddress: unit.router === 'address-encoding',
+      departure: createDeparture(platform().pageEvents, platform().appEvents),
+    })],
     ['$modal', createModal()],
     ['$event', createEvent(platform().appEvents)],
     ['$android', createAndroid(generation)],

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installedGroups, setupUnit, type UnitFakes } from '@/testing/page'
 import type { AppVersion } from '@/config/units'
 import type { RouteArg } from './types'
@@ -106,5 +106,47 @@ describe('$router forms', () => {
       ['closePage', {}],
       ['putExtraData', { url: '/p.html', data: { a: 1 } }],
     ])
+  })
+})
+
+describe('$router while the page is leaving', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    router()
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('opens one page for a tap burst, and passes an open of another kind', () => {
+    const r = installedGroups().$router
+    expect(r.isLeaving()).toBe(false)
+    r.openUrl({ url: '/a.html', extra: { n: 1 } })
+    r.openUrl({ url: '/a.html', extra: { n: 1 } })
+    r.openUrl('/b.html')
+    r.closePage()
+    r.closePage()
+    expect(unit.bridge.operations()).toEqual(['putExtraData', 'openUrl', 'closePage'])
+    expect(r.isLeaving()).toBe(true)
+  })
+
+  it('does not count a refused open as leaving', () => {
+    const r = installedGroups().$router
+    r.openUrl('')
+    r.openUrl('/a.html')
+    expect(unit.bridge.operations()).toEqual(['openUrl'])
+  })
+
+  it.each<[string, () => void]>([
+    ['the page is shown again', () => unit.pageEvents.emit('appear')],
+    ['the app comes back to the front', () => unit.appEvents.emit('active')],
+    ['1500 ms pass without either', () => vi.advanceTimersByTime(1500)],
+  ])('takes taps again once %s', (_, back) => {
+    const r = installedGroups().$router
+    r.openUrl('/a.html')
+    vi.advanceTimersByTime(1499)
+    expect(r.isLeaving()).toBe(true)
+    back()
+    expect(r.isLeaving()).toBe(false)
+    r.openUrl('/a.html')
+    expect(unit.bridge.operations()).toEqual(['openUrl', 'openUrl'])
   })
 })

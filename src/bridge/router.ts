@@ -3,16 +3,19 @@ import { callBridge } from './transport'
 import { isRecord, refuse } from './shape'
 import { appendQuery, encodeComponent, queryText } from './query'
 import type { RouteArg, RouteRecord, RouterGroup } from './types'
+import type { Departure } from './departure'
 
 export interface RouterForm {
   /** The web decision, taken once when the group is installed. */
   web: boolean
   /** The address-encoding form: `encode` true sends the whole address as one URI component. */
   encodeAddress: boolean
+  /** The page's departures: a repeated open of one kind while the page is leaving is dropped. */
+  departure?: Departure
 }
 
 /** Opening pages and addresses through the shell. */
-export function createRouter({ web, encodeAddress }: RouterForm): RouterGroup {
+export function createRouter({ web, encodeAddress, departure }: RouterForm): RouterGroup {
   function putExtraData(params: { url: string; data: unknown }, callback?: BridgeCallback) {
     callBridge('putExtraData', params, callback)
   }
@@ -39,22 +42,30 @@ export function createRouter({ web, encodeAddress }: RouterForm): RouterGroup {
     return record
   }
 
-  function open(operation: string) {
+  /** `kind` names the method for the departure, `operation` what the shell is sent. */
+  function open(kind: string, operation = kind) {
     return (arg?: RouteArg, callback?: BridgeCallback) => {
+      if (departure?.repeats(kind)) return
       const record = checkParams(arg, callback)
-      if (record) callBridge(operation, record, callback)
+      if (!record) return
+      departure?.begin(kind)
+      callBridge(operation, record, callback)
     }
   }
 
-  const openUrl = open('openUrl')
   return {
-    openUrl,
-    openHomePage: open(web ? 'openUrl' : 'openHomePage'),
-    openWeb: web ? openUrl : open('openWeb'),
-    openBrowser: web ? openUrl : open('openBrowser'),
-    openApp: web ? openUrl : open('openApp'),
+    openUrl: open('openUrl'),
+    openHomePage: open('openHomePage', web ? 'openUrl' : 'openHomePage'),
+    openWeb: open('openWeb', web ? 'openUrl' : 'openWeb'),
+    openBrowser: open('openBrowser', web ? 'openUrl' : 'openBrowser'),
+    openApp: open('openApp', web ? 'openUrl' : 'openApp'),
     openDialog: open('openDialog'),
-    closePage: (params, callback) => callBridge('closePage', params, callback),
+    closePage: (params, callback) => {
+      if (departure?.repeats('closePage')) return
+      departure?.begin('closePage')
+      callBridge('closePage', params, callback)
+    },
+    isLeaving: () => departure?.leaving() ?? false,
     putExtraData,
     checkParams,
     obj2Querys: (record) => queryText(record ?? {}),

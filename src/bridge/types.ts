@@ -37,6 +37,11 @@ export interface RouterGroup {
   /** The record an opening method sends, or nothing after a refusal; sends only "putExtraData". */
   checkParams(arg?: RouteArg, callback?: BridgeCallback): RouteRecord | undefined
   obj2Querys(record: Record<string, unknown>): string
+  /**
+   * The page has just asked to open a page or to close itself and is not back yet: the actions
+   * that led there (a binding, a payment, a sign-out) take no second tap meanwhile.
+   */
+  isLeaving(): boolean
 }
 
 export type MessageArg = string | { msg?: unknown; [key: string]: unknown } | null | undefined

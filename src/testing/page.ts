@@ -12,7 +12,7 @@
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import { setProfile } from '@/config/profile'
 import { unitFor, type AppVersion, type UnitProfile } from '@/config/units'
-import { usePlatform, type Platform } from '@/platform'
+import { platform, usePlatform, type Platform } from '@/platform'
 import { installPlugins, installTransport, type OperationGroups } from '@/bridge'
 import type { App } from 'vue'
 import { fakeBridge, type FakeBridge } from './fake-bridge'
@@ -75,4 +75,12 @@ export function installedGroups(): OperationGroups {
   const app = { config: { globalProperties: {} } } as unknown as App
   installPlugins(app)
   return app.config.globalProperties as unknown as OperationGroups
+}
+
+/**
+ * The person comes back to the page after what it opened: the shell shows it again. A page that
+ * has just opened another takes no second open until then (one tap burst opens one page).
+ */
+export function showPageAgain(): void {
+  (platform().pageEvents as FakePageEvents).emit('appear')
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage } from '@/testing/page'
+import { mountPage, showPageAgain } from '@/testing/page'
 import type { AppVersion } from '@/config/units'
 import type { PageConfigOverrides } from '@/testing/fake-config'
 import {
@@ -279,6 +279,7 @@ describe('the member card', () => {
   it('leads to settings, the own tab and the rule centre', async () => {
     const { device, wrapper } = await homeTab({ record: signedIn })
     await tap(wrapper, '[data-zone="head"]')
+    showPageAgain()
     await tap(wrapper, '[data-zone="earnings"]')
     await tap(wrapper, '[data-zone="rule"]')
     expect(device.opened()).toEqual([
@@ -305,6 +306,7 @@ describe('the membership page', () => {
   it('is the sign-in prompt for nobody', async () => {
     const { device, wrapper } = await homeTab({ record: { ...guest, isNotFirstUse: true } })
     await tap(wrapper, '[data-right="0"]')
+    showPageAgain()
     await tap(wrapper, '[data-zone="login"]')
     expect(device.opened()).toEqual([
       { url: '/weexCommon/login-weex.html', animation: 'btc' }, { url: '/weexCommon/login-weex.html', animation: 'btc' },

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage } from '@/testing/page'
+import { mountPage, showPageAgain } from '@/testing/page'
 import type { AppVersion } from '@/config/units'
 import type { PageConfigOverrides } from '@/testing/fake-config'
 import { KitListStub, goldenMember, homeDevice, ok, paths, refused, scrollTo, showAgain, tap, whiteCard } from '../home-tabs-weex/home-test-kit'
@@ -155,6 +155,7 @@ describe('the tap zones', () => {
   it('opens friends and the order list from the achievements cell', async () => {
     const { device, wrapper } = await mineTab()
     await tap(wrapper, '[data-zone="friends"]')
+    showPageAgain()
     await tap(wrapper, '[data-zone="orders"]')
     expect(device.opened()).toEqual([
       { url: '/weexCommon/user-friend-list-weex.html' }, { url: '/weexCommon/order-list-weex.html?tabIndex=0' },

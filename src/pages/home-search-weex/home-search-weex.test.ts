@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage } from '@/testing/page'
+import { mountPage, showPageAgain } from '@/testing/page'
 import type { AppVersion } from '@/config/units'
 import { homeDevice, showAgain, tap } from '../home-tabs-weex/home-test-kit'
 import HomeSearch from './home-search-weex.vue'
@@ -56,7 +56,9 @@ describe('the search tab', () => {
   ] as const)('opens the search results as app version %s does', async (appV, bar, chip) => {
     const { device, wrapper } = await searchTab(appV, undefined, { [guestKey]: ['茶'] })
     await tap(wrapper, '[data-zone="search-bar"]')
+    showPageAgain()
     await tap(wrapper, '[data-zone="search-button"]')
+    showPageAgain()
     await tap(wrapper, '[data-part="history-chip"]')
     expect(device.opened()).toEqual([bar, bar, { url: '/weexCommon/search-result-weex.html?keyWord=%E8%8C%B6', ...chip }])
   })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, setupUnit } from '@/testing/page'
+import { mountPage, setupUnit, showPageAgain } from '@/testing/page'
 import type { PageConfigOverrides } from '@/testing/fake-config'
 import { settings } from '@/config/settings'
 import OpenCard from './open-card-weex.vue'
@@ -92,6 +92,7 @@ describe('"立即开通" and "暂不开通"', () => {
   ])('"暂不开通" %s', async (_, config, operation) => {
     const p = await open(config)
     await p.button('暂不开通').trigger('click')
+    showPageAgain()
     await p.wrapper.find('.ktp-header-left').trigger('click')
     expect(p.unit.bridge.operations().filter((o) => o === 'closePage' || o === 'openHomePage' || o === 'openUrl')).toEqual([operation, operation])
   })

@@ -4,7 +4,7 @@ import { tap } from '@/components/testing/person'
 import { settings } from '@/config/settings'
 import type { AppVersion } from '@/config/units'
 import { KitListStub, reachListEnd } from '@/testing/kit-list-stub'
-import { mountPage, setupUnit } from '@/testing/page'
+import { mountPage, setupUnit, showPageAgain } from '@/testing/page'
 import OrderQuery from './order-query-weex.vue'
 
 
@@ -84,6 +84,7 @@ describe('the lookup records', () => {
   it('opens the help centre at its question on pending lookups, and with no query from the right text', async () => {
     const page = await openQuery()
     await tap(page.wrapper, '[data-part="notice"]')
+    showPageAgain()
     await tap(page.wrapper, '.ktp-header-right')
     expect(page.opened()).toEqual(['/weexCommon/common-questions-weex.html?index=5', '/weexCommon/common-questions-weex.html'])
   })

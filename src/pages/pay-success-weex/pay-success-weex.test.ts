@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, setupUnit } from '@/testing/page'
+import { mountPage, setupUnit, showPageAgain } from '@/testing/page'
 import type { AppVersion } from '@/config/units'
 import PaySuccess from './pay-success-weex.vue'
 
@@ -89,6 +89,7 @@ describe('the payment success page', () => {
   it('"完成" and the back arrow open the index page', async () => {
     const p = open()
     await p.wrapper.find('.kit-button').trigger('click')
+    showPageAgain()
     await p.wrapper.find('.ktp-header-left').trigger('click')
     expect(p.unit.bridge.callsOf('openHomePage').map((c) => c.params.url)).toEqual(['/weexCommon/home-tabs-weex.html', '/weexCommon/home-tabs-weex.html'])
     expect(p.unit.bridge.callsOf('closePage')).toHaveLength(0)

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reachListEnd } from '@/testing/kit-list-stub'
+import { showPageAgain } from '@/testing/page'
 import { goodsPage, ok, openSearch, refused, type SearchPage } from './search-test-kit'
 
 afterEach(() => {
@@ -311,6 +312,7 @@ describe('the input and its button', () => {
     await tap(page, '.search-cell')
     expect(page.bridge.last('openUrl')!.params).toEqual({ url: '/weexCommon/login-weex.html', animation: 'btc' })
     page.store.data.set('user-info', JSON.stringify(signedIn))
+    showPageAgain()
     await page.wrapper.findAll('.search-cell')[1].trigger('click')
     await page.settle()
     expect(page.bridge.last('openUrl')!.params).toEqual({ url: '/weexCommon/goods-detail-weex.html?numIid=6202' })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { AppVersion } from '@/config/units'
-import { mountPage, setupUnit } from '@/testing/page'
+import { mountPage, setupUnit, showPageAgain } from '@/testing/page'
 import type { PageConfigOverrides } from '@/testing/fake-config'
 import SettingHome from './setting-home-weex.vue'
 
@@ -63,6 +63,7 @@ describe('the settings page', () => {
       await flushPromises()
       await tap('name')
       expect(unit.bridge.last('openUrl')!.params).toEqual(params)
+      showPageAgain()
       await tap('inviteCode')
       expect(unit.bridge.last('openUrl')!.params).toEqual({ url: '/weexCommon/open-card-weex.html' })
     }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AppVersion } from '@/config/units'
-import { mountPage, setupUnit } from '@/testing/page'
+import { mountPage, setupUnit, showPageAgain } from '@/testing/page'
 import { jumpLink } from './downloads'
 import UserFollow from './user-follow-weex.vue'
 
@@ -21,6 +21,7 @@ describe('the follow page', () => {
     const page = open(platform)
     expect(page.wrapper.findAll('.button-title').map((t) => t.text())).toEqual(['IPHONE下载', 'ANDROID下载'])
     await page.tap('ios')
+    showPageAgain()
     await page.tap('android')
     expect(page.toasts()).toEqual(toasts)
     expect(page.unit.bridge.callsOf(operation).map((c) => c.params.url)).toEqual(opened)
