@@ -6,7 +6,7 @@
 import { expect, type Frame, type Page } from '@playwright/test'
 import { openInShell, type ShellHandle, type ShellOptions } from './helpers/shell'
 import { isolate, sessionUser, signInAs, type Level, type SeedUser } from './helpers/service'
-import { pageFrame, signedInRecord } from './home-kit'
+import { indexAddress, pageFrame, signedInRecord } from './home-kit'
 
 export { pageFrame }
 
@@ -24,6 +24,18 @@ export async function startAt(page: Page, address: string, { level, ...options }
   const user = await signInAs(page, level)
   const shell = await openInShell(page, address, { ...options, store: { 'user-info': signedInRecord(user) } })
   return { shell, top: await shell.top(), user }
+}
+
+/**
+ * Signs the phone out through the shell's account panel (which starts the app afresh at the index
+ * page), then opens `address` over the index page, as a link into the app does.
+ */
+export async function startSignedOut(page: Page, address: string, options: Omit<ShellOptions, 'store'> = {}): Promise<{ shell: ShellHandle; card: Frame }> {
+  await isolate(page)
+  const shell = await openInShell(page, indexAddress, options)
+  await page.evaluate(() => window.__simShell!.useAccount(null))
+  await shell.waitForTop('home-tabs-weex')
+  return { shell, card: await shell.open(address) }
 }
 
 /** The card level the service now gives the signed-in user. */
