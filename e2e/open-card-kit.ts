@@ -48,6 +48,14 @@ export async function expectLevel(page: Page, level: number): Promise<void> {
   await expect.poll(() => serviceLevel(page), { message: `service level ${level}` }).toBe(level)
 }
 
+/**
+ * Makes the shell's pages slide in and out evenly over `ms`, as on a slow phone, so that a tap can
+ * land on the page below while the next one comes in.
+ */
+export async function slowPageTransitions(page: Page, ms: number): Promise<void> {
+  await page.addStyleTag({ content: `.page-view, .page-view::after { transition-duration: ${ms}ms !important; transition-timing-function: linear !important; }` })
+}
+
 /** Which benefit tab is lit, by its index. */
 export async function litTab(frame: Frame): Promise<string | null> {
   return frame.locator('.nav-tab--active').getAttribute('data-tab')
