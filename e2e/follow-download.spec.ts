@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { browsed, openTool } from './follow-kit'
+import { browsed, keepWebToasts, openTool, waitForWebToast } from './follow-kit'
 import { openOnWeb } from './helpers/shell'
 
 const appStore = /^itms-apps:\/\//
@@ -34,10 +34,11 @@ test('in review mode only the QR code stays', async ({ page }) => {
 test('on the web: no title bar; "IPHONE下载" says where to go, "ANDROID下载" opens the market page', async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 740 })
   await page.route(market, (route) => route.fulfill({ contentType: 'text/html', body: '<title>应用市场</title>' }))
+  await keepWebToasts(page)
   const frame = await openOnWeb(page, '/weexCommon/user-follow-weex.html')
   await expect(frame.locator('.ktp-header')).toHaveCount(0)
   await frame.getByText('IPHONE下载').click()
-  await expect(page.locator('.mz-toast')).toHaveText('请前往AppStore搜索米舟下载～')
+  await waitForWebToast(page, '请前往AppStore搜索米舟下载～')
   await frame.getByText('ANDROID下载').click()
   await expect(page).toHaveURL(market)
 })

@@ -10,6 +10,8 @@ import type { ShellHandle } from './helpers/shell'
 export async function openTool(page: Page, tool: string, pageId: string, options: HomeStart = {}): Promise<{ shell: ShellHandle; frame: Frame }> {
   const { shell, top } = await startHome(page, { level: 1, ...options })
   await tapTab(top, 'mine')
+  // The tab has read the user and its earnings, so its rows no longer move under the tap.
+  await expect(top.locator('[data-part="balance"]')).not.toHaveText('— —')
   await top.locator(`[data-tool="${tool}"]`).click()
   return { shell, frame: await shell.waitForTop(pageId) }
 }
@@ -25,6 +27,30 @@ export async function scrollToEnd(page: Page, area: Locator, last: Locator): Pro
     await page.mouse.wheel(0, 1200)
     return false
   }, { message: 'scrolled to the end', timeout: 15_000 }).toBe(true)
+}
+
+/**
+ * Keeps every toast the web pages of this tab show: a toast goes after 2 s, which a busy machine
+ * may take before the journey looks. Call before the page opens.
+ */
+export async function keepWebToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const key = 'web-toasts'
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (!(node instanceof HTMLElement) || !node.classList.contains('mz-toast')) continue
+          sessionStorage.setItem(key, JSON.stringify([...JSON.parse(sessionStorage.getItem(key) ?? '[]'), node.textContent ?? '']))
+        }
+      }
+    }).observe(document, { childList: true, subtree: true })
+  })
+}
+
+/** Waits until a web page of this tab has shown the toast (see `keepWebToasts`). */
+export async function waitForWebToast(page: Page, text: string): Promise<void> {
+  await expect.poll(() => page.evaluate(() => JSON.parse(sessionStorage.getItem('web-toasts') ?? '[]')), { message: `web toast ${text}`, timeout: 10_000 })
+    .toContain(text)
 }
 
 /** The addresses the phone's browser opened. */

@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test'
 import { receivedRequests } from './helpers/service'
 import { openedUrls, queryOf, startHome } from './home-kit'
-import { expectLevel, pageFrame, payMethodPath, startAt } from './open-card-kit'
+import { expectLevel, payMethodPath, startAt } from './open-card-kit'
 
 test('from the home card, "开通会员" → the membership page → the invite-code page, prefilled and gold → WeChat Pay with type 1 → a member', async ({ page }) => {
   const { shell, top } = await startHome(page, { level: 0 })
   await top.locator('[data-zone="open-card"]').click()
-  const card = await pageFrame(shell, 'open-card-weex')
+  const card = await shell.waitForTop('open-card-weex')
   const opened = (await openedUrls(shell)).find((u) => u.startsWith('/weexCommon/open-card-weex.html'))!
   expect(queryOf(opened)).toMatchObject({ fromHome: 'true', opencard: 'true' })
   await expect(card.locator('[data-part="invite-code"]')).toHaveText('MZW7Q2')

@@ -6,7 +6,7 @@
 import { expect, type Frame, type Page } from '@playwright/test'
 import { openInShell, type ShellHandle, type ShellOptions } from './helpers/shell'
 import { isolate, sessionUser, signInAs, type Level, type SeedUser } from './helpers/service'
-import { pageFrame, signedInRecord } from './home-kit'
+import { indexAddress, pageFrame, signedInRecord } from './home-kit'
 
 export { pageFrame }
 
@@ -26,6 +26,18 @@ export async function startAt(page: Page, address: string, { level, ...options }
   return { shell, top: await shell.top(), user }
 }
 
+/**
+ * Signs the phone out through the shell's account panel (which starts the app afresh at the index
+ * page), then opens `address` over the index page, as a link into the app does.
+ */
+export async function startSignedOut(page: Page, address: string, options: Omit<ShellOptions, 'store'> = {}): Promise<{ shell: ShellHandle; card: Frame }> {
+  await isolate(page)
+  const shell = await openInShell(page, indexAddress, options)
+  await page.evaluate(() => window.__simShell!.useAccount(null))
+  await shell.waitForTop('home-tabs-weex')
+  return { shell, card: await shell.open(address) }
+}
+
 /** The card level the service now gives the signed-in user. */
 export async function serviceLevel(page: Page): Promise<number | undefined> {
   return (await sessionUser(page))?.vipLevel
@@ -34,6 +46,14 @@ export async function serviceLevel(page: Page): Promise<number | undefined> {
 /** Waits until the service counts the signed-in user at `level`. */
 export async function expectLevel(page: Page, level: number): Promise<void> {
   await expect.poll(() => serviceLevel(page), { message: `service level ${level}` }).toBe(level)
+}
+
+/**
+ * Makes the shell's pages slide in and out evenly over `ms`, as on a slow phone, so that a tap can
+ * land on the page below while the next one comes in.
+ */
+export async function slowPageTransitions(page: Page, ms: number): Promise<void> {
+  await page.addStyleTag({ content: `.page-view, .page-view::after { transition-duration: ${ms}ms !important; transition-timing-function: linear !important; }` })
 }
 
 /** Which benefit tab is lit, by its index. */

@@ -54,7 +54,7 @@ test.describe('a payment that does not go through makes nobody a member', () => 
         await shell.waitForToast('未安装支付宝，无法使用支付宝支付')
       } else {
         await shell.waitForCall('payByAli')
-        await expect.poll(() => shell.loading(), { message: 'the payment\'s loading goes' }).toBe(false)
+        await expect.poll(() => shell.loading(), { message: 'the payment\'s loading goes', timeout: 10_000 }).toBe(false)
         await expect(top.locator('.kit-button')).toHaveClass(/kit-button--disabled/)
       }
       expect((await shell.stack()).at(-1)!.page).toBe('pay-method-weex')

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openOnWeb } from './helpers/shell'
 import { isolate, lastSmsCode, receivedRequests, signInAs } from './helpers/service'
+import { keepWebToasts, waitForWebToast } from './follow-kit'
 import { expectLevel, openCardPath, tapWeChatMenu, useWeChatBrowser, weChatInvoked } from './open-card-kit'
 
 test.use({ viewport: { width: 390, height: 844 } })
@@ -10,6 +11,7 @@ const invitation = `${openCardPath}?opencard=true&inviteCode=MZG9X3`
 /** Opens the invitation link in WeChat's browser for the seeded user of level 0, signed in. */
 async function openSignedIn(page: Page, address = invitation, pay: 'ok' | 'fail' | 'cancel' = 'ok') {
   await useWeChatBrowser(page, pay)
+  await keepWebToasts(page)
   await signInAs(page, 0)
   const frame = await openOnWeb(page, address)
   if (address.startsWith(openCardPath)) await expect(frame.locator('[data-part="invite-code"]')).toHaveText('MZW7Q2')
@@ -69,7 +71,7 @@ for (const answer of ['cancel', 'fail'] as const) {
 test('"邀请好友" sets up WeChat\'s share of the invitation and shows the guide; copying asks for a long press', async ({ page }) => {
   const frame = await openSignedIn(page, openCardPath)
   await frame.getByText('复制邀请码').click()
-  await expect(page.locator('.mz-toast')).toHaveText('请长按邀请码选择并复制')
+  await waitForWebToast(page, '请长按邀请码选择并复制')
 
   await frame.getByText('邀请好友').click()
   await expect(frame.locator('.ktp-share-guide')).toBeVisible()

@@ -36,10 +36,9 @@ describe('the invitation link', () => {
 
 describe('"立即开通"', () => {
   const pages = { inviteCode: '/weexCommon/confirm-invitecode-weex.html', payMethod: '/weexCommon/pay-method-weex.html' }
-  const state = (s: Partial<OpenCardState>): OpenCardState => ({ known: true, isVip: false, isFromHome: false, initInviteCode: '', inviteCode: '', ...s })
+  const state = (s: Partial<OpenCardState>): OpenCardState => ({ isVip: false, isFromHome: false, initInviteCode: '', inviteCode: '', ...s })
 
   it.each([
-    ['before the current user is known, asks for it', { known: false, isVip: true }, { kind: 'ask' }],
     ['for a member, only says so', { isVip: true, isFromHome: true }, { kind: 'toast', text: '您已开通米舟会员！' }],
     ['from inside the app, goes through the invite-code page with the stored code', { isFromHome: true, initInviteCode: 'MZ8K2Q', inviteCode: 'X' },
       { kind: 'open', url: pages.inviteCode, query: { inviteCode: 'MZ8K2Q', openCard: true } }],

@@ -83,8 +83,7 @@ export function invitationLink(host: string, inviteCode: string): string {
 }
 
 export interface OpenCardState {
-  /** Whether the current user's answer has come (a member is known only then). */
-  known: boolean
+  /** Set only once the current user's answer has said so: until then, or after a failure, false. */
   isVip: boolean
   isFromHome: boolean
   initInviteCode: string
@@ -92,18 +91,18 @@ export interface OpenCardState {
 }
 
 export type OpenCardStep =
-  | { kind: 'ask' }
   | { kind: 'toast'; text: string }
   | { kind: 'open'; url: string; query: Record<string, string | boolean> }
 
 export const MEMBER_TOAST = '您已开通米舟会员！'
 
 /**
- * What "立即开通" does: ask for the current user first while that is not known, stop a member,
- * go through the invite-code page from inside the app, else straight to the payment.
+ * What "立即开通" does: stop a member the service has named, go through the invite-code page from
+ * inside the app, else straight to the payment. Whoever the service has not named a member goes on
+ * (signed out, or before or after a failed answer): the payment itself refuses whom it must, with
+ * the service's reason.
  */
 export function openCardStep(s: OpenCardState, pages: { inviteCode: string; payMethod: string }): OpenCardStep {
-  if (!s.known) return { kind: 'ask' }
   if (s.isVip) return { kind: 'toast', text: MEMBER_TOAST }
   if (s.isFromHome) return { kind: 'open', url: pages.inviteCode, query: { inviteCode: s.initInviteCode, openCard: true } }
   return { kind: 'open', url: pages.payMethod, query: { inviteCode: s.inviteCode } }

@@ -72,17 +72,37 @@ describe('"立即开通" and "暂不开通"', () => {
     expect(p.unit.bridge.last('openUrl')!.params.url).toBe(url)
   })
 
-  it('waits for the current user: a tap before it answered, or after it failed, asks again; a member is told', async () => {
-    const p = await open({ opencard: 'true', inviteCode: 'MZG9X3' })
-    p.unit.http.last()!.unreachable()
-    await flushPromises()
-    await p.tapOpen()
-    expect(p.unit.bridge.callsOf('openUrl')).toHaveLength(0)
-    expect(p.unit.http.requests.map((r) => r.config.url)).toEqual(['/api/v1/login/getCurrent', '/api/v1/login/getCurrent'])
+  it.each([
+    ['before the current user has answered', undefined],
+    ['after the request failed', (r: any) => r.unreachable()],
+    ['signed out (login 1)', (r: any) => r.json({ isSuccess: 0, login: 1, msg: '请先登录' })],
+    ['after a refusal', (r: any) => r.json({ isSuccess: 0, login: 0, msg: '系统繁忙' })],
+    ['after an answer without a code, even with a level', (r: any) => r.json(current({ inviteCode: '', vipLevel: 2 }))],
+  ])('%s, a tap goes on at once, from an invitation and from home, and asks nothing again', async (_, answer) => {
+    for (const [config, url] of [
+      [{ opencard: 'true', inviteCode: 'MZG9X3' }, '/weexCommon/pay-method-weex.html?inviteCode=MZG9X3'],
+      [{ opencard: 'true', fromHome: 'true' }, '/weexCommon/confirm-invitecode-weex.html?inviteCode=MZ8K2Q&openCard=true'],
+    ] as const) {
+      const p = await open(config)
+      if (answer) {
+        answer(p.unit.http.last()!)
+        await flushPromises()
+      }
+      await p.tapOpen()
+      expect(p.unit.bridge.callsOf('openUrl').map((c) => c.params.url)).toEqual([url])
+      expect(p.toasts()).not.toContain('您已开通米舟会员！')
+      expect(p.unit.http.requests).toHaveLength(1)
+    }
+  })
+
+  it('a member named by the service is told so and opens nothing, tap after tap', async () => {
+    const p = await open({ opencard: 'true', fromHome: 'true', inviteCode: 'MZG9X3' })
     await p.answer(current({ ...own, vipLevel: 2 }))
     await p.tapOpen()
-    expect(p.toasts().at(-1)).toBe('您已开通米舟会员！')
+    await p.tapOpen()
+    expect(p.toasts()).toEqual(['您已开通米舟会员！', '您已开通米舟会员！'])
     expect(p.unit.bridge.callsOf('openUrl')).toHaveLength(0)
+    expect(p.unit.http.requests).toHaveLength(1)
   })
 
   it.each([

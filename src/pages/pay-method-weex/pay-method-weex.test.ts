@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, setupUnit } from '@/testing/page'
+import { mountPage, setupUnit, showPageAgain } from '@/testing/page'
 import type { AppVersion } from '@/config/units'
-import PayMethod, { PAY_LOADING_MS } from './pay-method-weex.vue'
+import PayMethod from './pay-method-weex.vue'
 
 const ok = (data: unknown) => ({ isSuccess: 1, data, msg: '', login: 0 })
 
@@ -99,13 +99,49 @@ describe('the payment page', () => {
     p.unit.http.last()!.json(ok('order'))
     await flushPromises()
     expect(p.loading().at(-1)).toBe(true)
-    vi.advanceTimersByTime(PAY_LOADING_MS - 1)
+    vi.advanceTimersByTime(1999)
     expect(p.loading().at(-1)).toBe(true)
     vi.advanceTimersByTime(1)
     expect(p.loading().at(-1)).toBe(false)
     // A late answer is handled as usual.
     p.unit.bridge.answer('payByAli', { success: true, result: { fail: true } })
     expect(p.unit.bridge.last('openUrl')!.params.url).toBe('/weexCommon/pay-failed-weex.html')
+  })
+
+  it.each([
+    ['paid', { success: true, result: { success: true } }],
+    ['failed', { success: true, result: { fail: true } }],
+    ['cancelled', { success: true, result: { cancel: true } }],
+    ['turned down by the payment app', { success: false, msg: '未安装支付宝' }],
+  ])('hides the loading as soon as the payment answers (%s), before its 2000 ms are over', async (_, answer) => {
+    vi.useFakeTimers()
+    const p = open()
+    await p.tapPay()
+    p.unit.http.last()!.json(ok('order'))
+    await flushPromises()
+    expect(p.loading()).toEqual([true, false, true])
+    vi.advanceTimersByTime(500)
+    p.unit.bridge.answer('payByAli', answer)
+    expect(p.loading().at(-1)).toBe(false)
+  })
+
+  it.each([
+    ['paid', { success: true, result: { success: true } }, '/weexCommon/pay-success-weex.html'],
+    ['failed', { success: true, result: { fail: true } }, '/weexCommon/pay-failed-weex.html'],
+  ])('once %s, takes no tap while its result page comes in; shown again, it takes one', async (_, answer, url) => {
+    const p = open()
+    await p.tapPay()
+    p.unit.http.last()!.json(ok('order'))
+    await flushPromises()
+    p.unit.bridge.answer('payByAli', answer)
+    await flushPromises()
+    expect(p.unit.bridge.callsOf('openUrl').map((c) => c.params.url)).toEqual([url])
+    await p.tapPay()
+    await p.tapPay()
+    expect(p.unit.http.requests).toHaveLength(1)
+    showPageAgain()
+    await p.tapPay()
+    expect(p.unit.http.requests).toHaveLength(2)
   })
 
   it.each([
