@@ -17,6 +17,20 @@ async function wheel(page: Page, list: Locator, dy: number) {
   await page.mouse.wheel(0, dy)
 }
 
+/**
+ * Scrolls back up a little and waits until the list has drawn itself there: only a scroll back
+ * that the list has seen lets its end ask again, and a busy machine may otherwise fold it into
+ * the next scroll down.
+ */
+async function scrollBack(page: Page, list: Locator) {
+  const before = await list.evaluate((el) => el.scrollTop)
+  await wheel(page, list, -600)
+  await expect.poll(() => list.evaluate(async (el) => {
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    return el.scrollTop
+  })).toBeLessThan(before)
+}
+
 /** Scrolls to the list's end, waiting until it is there. */
 async function toEnd(page: Page, list: Locator) {
   await expect(async () => {
@@ -62,7 +76,7 @@ test.describe('a load-more that failed', () => {
       if (toast) await shell.waitForToast(toast)
       await expect.poll(() => pagesAsked(page, path)).toEqual(['1', '2'])
 
-      await wheel(page, list, -600)
+      await scrollBack(page, list)
       await toEnd(page, list)
       // Page 2 comes this time: the end moves on, and reaching it asks for page 3.
       await expect.poll(async () => (await pagesAsked(page, path)).slice(0, 3)).toEqual(['1', '2', '2'])

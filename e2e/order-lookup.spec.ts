@@ -3,6 +3,7 @@ import { sampleOrders } from '../sim/shell/flows'
 import { isolate, receivedRequests, signInAs } from './helpers/service'
 import { openOnWeb } from './helpers/shell'
 import { ADD_PARENT, matchOrder, ORDER_LIST, ordersFromOwnTab } from './order-kit'
+import { recordWebToasts, webToasts } from './withdraw-kit'
 
 for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: a lookup hands the marketplace orders in, and the matched one shows under "待到账"`, async ({ page }) => {
@@ -28,7 +29,8 @@ for (const platform of ['ios', 'android'] as const) {
     await expect.poll(async () => (await shell.calls('openUrl')).map((c) => c.params.url)).toContain(
       '/weexCommon/common-questions-weex.html?index=5',
     )
-    await expect.poll(async () => (await shell.stack()).length).toBe(4)
+    await shell.waitForTop('common-questions-weex')
+    expect(await shell.stack()).toHaveLength(4)
     await shell.back()
     await shell.waitForTop('order-query-weex')
 
@@ -89,9 +91,10 @@ test('web: the lookup is for the app only', async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 740 })
   await isolate(page)
   await signInAs(page, 2)
+  await recordWebToasts(page)
   const frame = await openOnWeb(page, '/weexCommon/order-list-weex.html?tabIndex=2')
   await expect(frame.locator('.order-card').first()).toBeVisible()
   await frame.getByText('看不到订单？点此查询').click()
-  await expect(page.getByText('抱歉，该功能仅限APP可用~')).toBeVisible()
+  await expect.poll(() => webToasts(page)).toEqual(['抱歉，该功能仅限APP可用~'])
   expect(await receivedRequests(page, ADD_PARENT)).toEqual([])
 })
