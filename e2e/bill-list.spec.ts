@@ -83,7 +83,9 @@ test('web: a type no button has shows an empty orange name; "全部" and "红包
   await expect.poll(() => webToasts(page)).toEqual(['暂不支持该账单类型'])
   await expect(bills.locator('.bill-tab-text')).toHaveText('')
   await expect(bills.locator('.bill-tab-icon')).toHaveCSS('color', GOLD)
-  await expect(bills.getByText('这里好空旷哦，您还没有任何收入，快去阅读新手引导涨涨赚钱姿势吧！')).toBeVisible()
+  // A refusal is no answer about the records: the list stays (the web has no pull; a reload tries again).
+  await expect(bills.locator('.bill-list')).toBeVisible()
+  await expect(bills.locator('[data-part="bill-empty"]')).toHaveCount(0)
 
   await choose(bills, '全部')
   await expect(bills.locator('.bill-tab-text')).toHaveText('分类')

@@ -70,18 +70,23 @@ export async function scrollBillsUntil(page: Page, frame: Frame, done: () => Pro
   }, { timeout: 30_000, message: what }).toBe(true)
 }
 
-/** Pulls the bill list down from its top by mouse, past the refresh header's height. */
-export async function pullBills(page: Page, frame: Frame): Promise<void> {
-  const list = await box(frame, '.bill-list')
+/** Pulls a list (or scroller) down from its top by mouse, past its refresh header's height, as a finger drags. */
+export async function pullDown(page: Page, frame: Frame, selector: string): Promise<void> {
+  const list = await box(frame, selector)
   await page.mouse.move(list.x + list.width / 2, list.y + 40)
   await page.mouse.wheel(0, -5000)
-  await expect.poll(() => frame.locator('.bill-list').evaluate((el) => el.scrollTop)).toBe(0)
+  await expect.poll(() => frame.locator(selector).evaluate((el) => el.scrollTop)).toBe(0)
   const x = list.x + list.width / 2
   const y = list.y + 40
   await page.mouse.move(x, y)
   await page.mouse.down()
   for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 30)
   await page.mouse.up()
+}
+
+/** Pulls the bill list down from its top by mouse, past the refresh header's height. */
+export function pullBills(page: Page, frame: Frame): Promise<void> {
+  return pullDown(page, frame, '.bill-list')
 }
 
 /** The titles of the bill rows on screen (the list keeps only the rows near its viewport). */
