@@ -57,6 +57,26 @@ for (const platform of ['ios', 'android'] as const) {
   })
 }
 
+test('a double tap on a friend opens the friend once; back on the list, a tap opens one again', async ({ page }) => {
+  const golden = users.find((u) => u.key === 'golden')!
+  const first = friends.filter((f) => f.inviterId === golden.id)[0]
+  const { shell, list } = await openFriends(page, 'golden')
+  const fromList = async () => (await shell.calls('openUrl')).filter((c) => c.page === 'user-friend-list-weex')
+  const card = list.locator('.friend-card', { hasText: first.nick })
+  await card.dblclick()
+  const detail = await shell.waitForTop('user-friend-detail-weex')
+  await expect(detail.locator('.friend-detail-name')).toHaveText(first.nick)
+  expect((await shell.stack()).map((e) => e.page)).toEqual(['home-tabs-weex', 'user-friend-list-weex', 'user-friend-detail-weex'])
+  expect(await fromList()).toHaveLength(1)
+
+  await detail.locator('.ktp-header-left').click()
+  await shell.waitForTop('user-friend-list-weex')
+  await card.click()
+  await shell.waitForTop('user-friend-detail-weex')
+  expect((await shell.stack()).map((e) => e.page)).toEqual(['home-tabs-weex', 'user-friend-list-weex', 'user-friend-detail-weex'])
+  expect(await fromList()).toHaveLength(2)
+})
+
 test('a user without friends is asked to invite some: "邀请好友" asks the shell for the membership page', async ({ page }) => {
   const { shell, list } = await openFriends(page, 'newcomer')
   await expect(list.locator('.friend-tab-text')).toHaveText(['全部(0)', '已开卡(0)', '未开卡(0)'])
