@@ -71,20 +71,44 @@ test.describe('a lookup that finds nothing', () => {
     })
   }
 
-  test('without an answer from the marketplace app the indicator goes, and the lookup can be tried again', async ({ page }) => {
+  test('without an answer from the marketplace app the indicator goes; a tap meanwhile is a lookup of its own', async ({ page }) => {
     const { shell, list } = await ordersFromOwnTab(page)
     await shell.script('hookTbOrder', 'none', { once: true })
     await list.getByText('看不到订单？点此查询').click()
     await expect.poll(() => shell.loading()).toBe(true)
-    // A second tap while the first is under way asks the shell nothing.
-    await list.getByText('看不到订单？点此查询').click()
-    expect(await shell.calls('hookTbOrder')).toHaveLength(1)
-    await expect.poll(() => shell.loading(), { timeout: 15_000 }).toBe(false)
+    // A second tap while the first is under way asks the marketplace app again, which answers.
     await list.getByText('看不到订单？点此查询').click()
     await expect(list.getByText('正在为您查询订单')).toBeVisible()
     expect(await shell.calls('hookTbOrder')).toHaveLength(2)
     expect(await receivedRequests(page, ADD_PARENT)).toHaveLength(1)
+    await expect.poll(() => shell.loading(), { timeout: 15_000 }).toBe(false)
+    await list.getByText('知道了').click()
+    await list.getByText('看不到订单？点此查询').click()
+    await expect(list.getByText('正在为您查询订单')).toBeVisible()
+    expect(await shell.calls('hookTbOrder')).toHaveLength(3)
+    expect(await receivedRequests(page, ADD_PARENT)).toHaveLength(2)
   })
+})
+
+test('an answer that comes after the indicator has gone is handed in, and the service keeps each order once', async ({ page }) => {
+  const { shell, list } = await ordersFromOwnTab(page)
+  await shell.script('hookTbOrder', 'ask', { once: true })
+  await list.getByText('看不到订单？点此查询').click()
+  const held = await shell.waitForCall('hookTbOrder')
+  await expect.poll(() => shell.loading()).toBe(true)
+  // The marketplace app takes its time: the indicator goes after 5 s without its answer.
+  await expect.poll(() => shell.loading(), { timeout: 15_000 }).toBe(false)
+  await shell.answer(held.seq, 'success')
+  await expect(list.getByText('正在为您查询订单')).toBeVisible()
+  expect((await receivedRequests(page, ADD_PARENT)).map((r) => r.form.param)).toEqual([JSON.stringify(sampleOrders)])
+
+  await list.getByText('知道了').click()
+  await list.getByText('看不到订单？点此查询').click()
+  await expect(list.getByText('正在为您查询订单')).toBeVisible()
+  expect(await receivedRequests(page, ADD_PARENT)).toHaveLength(2)
+  await list.locator('.lookup-records').click()
+  const records = await shell.waitForTop('order-query-weex')
+  await expect(records.locator('.query-row-id')).toHaveText([...sampleOrders].reverse().map((o) => o.tradeParentId))
 })
 
 test('web: the lookup is for the app only', async ({ page }) => {
