@@ -110,6 +110,39 @@ describe('paging', () => {
   })
 })
 
+describe('"没有更多内容"', () => {
+  const choose = async (b: BillPage, type: number) => {
+    await tap(b.wrapper, '[data-part="bill-tab"]')
+    await tap(b.wrapper, `[data-type="${type}"]`)
+  }
+  // Each load starts from a list two pages long, so that the page counter stands past the first.
+  it.each([
+    ['a pull', [], pull, 0],
+    ['a filter choice', [], (b: BillPage) => choose(b, 4), 4],
+    ['the same filter again', [], (b: BillPage) => choose(b, 0), 0],
+    ['a load-more', ['没有更多内容'], (b: BillPage) => reachListEnd(b.wrapper), 0],
+  ] as const)('after %s answered without records, toasts %j', async (_case, toasts, load, type) => {
+    const bills = await openBills()
+    await bills.reply(ok(billPage(0)))
+    await reachListEnd(bills.wrapper)
+    await bills.reply(ok(billPage(0, 10, 11)))
+    await load(bills)
+    await bills.reply(ok(billPage(type, 0)))
+    expect(bills.toasts()).toEqual(toasts)
+  })
+
+  it('is never said for a first load without records, nor for a load with records', async () => {
+    const bills = await openBills()
+    await bills.reply(ok(billPage(0, 0)))
+    await tap(bills.wrapper, '[data-part="bill-tab"]')
+    await tap(bills.wrapper, '[data-type="2"]')
+    await bills.reply(ok(billPage(2, 3)))
+    await reachListEnd(bills.wrapper)
+    await bills.reply(ok(billPage(2, 2, 4)))
+    expect(bills.toasts()).toEqual([])
+  })
+})
+
 describe('a load that failed', () => {
   const failures: [string, (b: BillPage) => Promise<void>, string[]][] = [
     ['a refusal with a message', (b) => b.reply(refused('账单服务维护中')), ['账单服务维护中']],

@@ -48,6 +48,8 @@ async function open(options: { appV?: AppVersion; platform?: 'ios' | 'android' |
   }
 }
 
+type FriendsPage = Awaited<ReturnType<typeof open>>
+
 describe('the friends list', () => {
   it('asks for all friends, shows the counts and the cards, and opens a tapped friend', async () => {
     const p = await open()
@@ -127,8 +129,26 @@ describe('the friends list', () => {
   })
 })
 
+describe('"没有更多内容"', () => {
+  // Each load starts from a list two pages long, so that the page counter stands past the first.
+  const loads: [string, string[], (p: FriendsPage) => Promise<unknown>][] = [
+    ['a pull', [], (p) => p.pull()],
+    ['a tab tap', [], (p) => tap(p.wrapper, '[data-type="1"]')],
+    ['a load-more', ['没有更多内容'], (p) => reachListEnd(p.wrapper)],
+  ]
+  it.each(loads)('after %s answered without friends, toasts %j', async (_case, toasts, load) => {
+    const p = await open()
+    await p.reply(0, page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]))
+    await reachListEnd(p.wrapper)
+    await p.reply(1, page([11, 12, 13, 14, 15, 16, 17, 18, 19, 20]))
+    await load(p)
+    await p.reply(2, ok({ invitee: [] }))
+    expect(p.toasts()).toEqual(toasts)
+  })
+})
+
 describe('a load that failed', () => {
-  const failures: [string, (p: Awaited<ReturnType<typeof open>>, n: number) => Promise<void> | void, string[]][] = [
+  const failures: [string, (p: FriendsPage, n: number) => Promise<void> | void, string[]][] = [
     ['a refusal with a message', (p, n) => p.reply(n, { isSuccess: 0, data: null, msg: '请稍后再试' }), ['请稍后再试']],
     ['an answer without data', (p, n) => p.reply(n, ok(null)), []],
     ['an HTTP failure', (p, n) => p.reply(n, '', 500), ['服务器开小差儿了～']],
