@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { friends, maskedTel } from '../sim/service/seed/friends.ts'
 import { openInShell, openOnWeb } from './helpers/shell'
 import { isolate, receivedRequests, signInAs, users } from './helpers/service'
-import { pageFrame, tapTab } from './home-kit'
+import { tapTab } from './home-kit'
 
 const friendsPath = '/api/v1/inviter/getMyFriends'
 
@@ -16,7 +16,7 @@ async function openFriends(page: Page, key: string, options: { platform?: 'ios' 
     ...options, store: { 'user-info': { userId: 0, isNotFirstUse: true } },
   })
   await page.evaluate((k) => window.__simShell!.useAccount({ key: k }), key)
-  const home = await pageFrame(shell, 'home-tabs-weex')
+  const home = await shell.waitForTop('home-tabs-weex')
   await tapTab(home, 'mine')
   await home.locator('[data-zone="friends"]').click()
   return { shell, list: await shell.waitForTop('user-friend-list-weex') }
