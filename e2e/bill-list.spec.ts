@@ -1,6 +1,8 @@
 import { expect, test, type Frame, type Page } from '@playwright/test'
 import { injectFault, receivedRequests, signInAs } from './helpers/service'
-import { billTitles, billsPage, paths, pullBills, rowsAtEnd, startAs, tapZone } from './withdraw-kit'
+import {
+  billTitles, billsPage, paths, pullBills, recordWebToasts, rowsAtEnd, scrollBillsUntil, startAs, tapZone, webToasts,
+} from './withdraw-kit'
 
 const GOLD = 'rgb(230, 173, 69)'
 
@@ -18,8 +20,12 @@ async function choose(bills: Frame, name: string) {
   await expect(filter).toHaveCount(0)
 }
 
+const NO_MORE = '没有更多内容'
+const typePages = async (page: Page, type: string) =>
+  (await receivedRequests(page, paths.bills)).filter((r) => r.query.type === type).map((r) => r.query.page)
+
 for (const platform of ['ios', 'android'] as const) {
-  test(`${platform}: the withdrawn figure opens the withdrawals; a filter, paging to the end, a refusal and a pull`, async ({ page }) => {
+  test(`${platform}: the withdrawn figure opens the withdrawals; a filter pages to its end`, async ({ page }) => {
     const { shell, home } = await startAs(page, 'golden', { platform })
     const bills = await tapZone(shell, home, 'small-withdraw-ready', billsPage)
 
@@ -35,39 +41,51 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(billTitles(bills).filter({ hasNotText: '购物津贴' })).toHaveCount(0)
     await expect(bills.locator('[data-part="bill-amount"]').first()).toHaveText(/^\+\d+\.\d\d$/)
 
-    await expect.poll(() => rowsAtEnd(page, bills)).toBe(13)
-    await shell.waitForToast('没有更多内容')
-    const pages = (await receivedRequests(page, paths.bills)).filter((r) => r.query.type === '2').map((r) => r.query.page)
-    expect(pages).toEqual(['1', '2', '3'])
+    await scrollBillsUntil(page, bills, async () => (await shell.toasts()).includes(NO_MORE), `toast ${NO_MORE}`)
+    expect(await typePages(page, '2')).toEqual(['1', '2', '3'])
     expect(await rowsAtEnd(page, bills)).toBe(13)
+  })
+
+  test(`${platform}: a refused pull keeps the list and its paging; the next pull loads the first page again`, async ({ page }) => {
+    const { shell, home } = await startAs(page, 'golden', { platform })
+    const bills = await tapZone(shell, home, 'small-withdraw-ready', billsPage)
+    await expect(billTitles(bills).first()).toHaveText('余额提现')
+    await scrollBillsUntil(page, bills, async () => (await shell.toasts()).includes(NO_MORE), `toast ${NO_MORE}`)
+    const rows = await rowsAtEnd(page, bills)
+    expect(rows).toBeGreaterThan(10)
+    expect(await typePages(page, '5')).toEqual(['1', '2', '3'])
 
     await injectFault(page, paths.bills, { kind: 'refuse', msg: '账单服务繁忙，请稍后再试', times: 1 })
     await pullBills(page, bills)
     await shell.waitForToast('账单服务繁忙，请稍后再试')
-    expect(await rowsAtEnd(page, bills)).toBe(13)
     await expect(bills.locator('.bill-list .kit-refresh')).toHaveCSS('height', '0px')
+    expect(await rowsAtEnd(page, bills)).toBe(rows)
     // Back at the end after the refused pull, the list asks for the page after the last one again.
-    await expect.poll(async () => (await receivedRequests(page, paths.bills)).filter((r) => r.query.type === '2').map((r) => r.query.page))
-      .toEqual(['1', '2', '3', '1', '3'])
+    await expect.poll(() => typePages(page, '5')).toEqual(['1', '2', '3', '1', '3'])
+    // Its answer is in before the next pull: a pull while a load is under way is not taken.
+    await expect.poll(async () => (await shell.toasts()).filter((t) => t === NO_MORE).length).toBe(2)
 
-    const before = (await receivedRequests(page, paths.bills)).length
     await pullBills(page, bills)
-    await expect.poll(async () => (await receivedRequests(page, paths.bills)).length).toBe(before + 1)
-    expect(await lastLoad(page)).toEqual({ type: '2', page: '1', pageSize: '10' })
-    await expect(billTitles(bills).first()).toHaveText('购物津贴')
-    await expect(bills.locator('.bill-tab-text')).toHaveText('购物津贴')
+    await expect.poll(() => typePages(page, '5')).toEqual(['1', '2', '3', '1', '3', '1'])
+    expect(await lastLoad(page)).toEqual({ type: '5', page: '1', pageSize: '10' })
+    await expect(bills.locator('.bill-list .kit-refresh')).toHaveCSS('height', '0px')
+    await expect(billTitles(bills).first()).toHaveText('余额提现')
+    await expect(bills.locator('.bill-tab-text')).toHaveText('余额提现')
   })
 }
 
 test('web: a type no button has shows an empty orange name; "全部" and "红包" list theirs, with no pull-to-refresh header', async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 740 })
   await signInAs(page, { key: 'golden' })
+  await recordWebToasts(page)
   await page.goto('/weexCommon/user-bill-list-weex.html?selectedType=9')
   const bills = page.mainFrame()
-  await expect(page.getByText('暂不支持该账单类型')).toBeVisible()
+  await expect.poll(() => webToasts(page)).toEqual(['暂不支持该账单类型'])
   await expect(bills.locator('.bill-tab-text')).toHaveText('')
   await expect(bills.locator('.bill-tab-icon')).toHaveCSS('color', GOLD)
-  await expect(bills.getByText('这里好空旷哦，您还没有任何收入，快去阅读新手引导涨涨赚钱姿势吧！')).toBeVisible()
+  // A refusal is no answer about the records: the list stays (the web has no pull; a reload tries again).
+  await expect(bills.locator('.bill-list')).toBeVisible()
+  await expect(bills.locator('[data-part="bill-empty"]')).toHaveCount(0)
 
   await choose(bills, '全部')
   await expect(bills.locator('.bill-tab-text')).toHaveText('分类')
@@ -80,10 +98,9 @@ test('web: a type no button has shows an empty orange name; "全部" and "红包
   // The golden member has 15 red packets: a page, half a page, then nothing more.
   await choose(bills, '红包')
   await expect(billTitles(bills).first()).toHaveText('红包')
-  await expect.poll(() => rowsAtEnd(page, bills)).toBe(15)
-  await expect(page.getByText('没有更多内容')).toBeVisible()
-  const pages = (await receivedRequests(page, paths.bills)).filter((r) => r.query.type === '4').map((r) => r.query.page)
-  expect(pages).toEqual(['1', '2', '3'])
+  await scrollBillsUntil(page, bills, async () => (await webToasts(page)).includes(NO_MORE), `toast ${NO_MORE}`)
+  expect(await typePages(page, '4')).toEqual(['1', '2', '3'])
+  expect(await rowsAtEnd(page, bills)).toBe(15)
 })
 
 test('a member who has earned nothing sees the empty view, and "新手引导" opens the guide', async ({ page }) => {

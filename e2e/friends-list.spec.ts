@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { friends, maskedTel } from '../sim/service/seed/friends.ts'
 import { openInShell, openOnWeb } from './helpers/shell'
 import { isolate, receivedRequests, signInAs, users } from './helpers/service'
-import { pageFrame, tapTab } from './home-kit'
+import { tapTab } from './home-kit'
 
 const friendsPath = '/api/v1/inviter/getMyFriends'
 
@@ -16,7 +16,7 @@ async function openFriends(page: Page, key: string, options: { platform?: 'ios' 
     ...options, store: { 'user-info': { userId: 0, isNotFirstUse: true } },
   })
   await page.evaluate((k) => window.__simShell!.useAccount({ key: k }), key)
-  const home = await pageFrame(shell, 'home-tabs-weex')
+  const home = await shell.waitForTop('home-tabs-weex')
   await tapTab(home, 'mine')
   await home.locator('[data-zone="friends"]').click()
   return { shell, list: await shell.waitForTop('user-friend-list-weex') }
@@ -56,6 +56,26 @@ for (const platform of ['ios', 'android'] as const) {
     expect(maskedTel(friend.tel)).toMatch(/^1\d\d\*{4}\d{4}$/)
   })
 }
+
+test('a double tap on a friend opens the friend once; back on the list, a tap opens one again', async ({ page }) => {
+  const golden = users.find((u) => u.key === 'golden')!
+  const first = friends.filter((f) => f.inviterId === golden.id)[0]
+  const { shell, list } = await openFriends(page, 'golden')
+  const fromList = async () => (await shell.calls('openUrl')).filter((c) => c.page === 'user-friend-list-weex')
+  const card = list.locator('.friend-card', { hasText: first.nick })
+  await card.dblclick()
+  const detail = await shell.waitForTop('user-friend-detail-weex')
+  await expect(detail.locator('.friend-detail-name')).toHaveText(first.nick)
+  expect((await shell.stack()).map((e) => e.page)).toEqual(['home-tabs-weex', 'user-friend-list-weex', 'user-friend-detail-weex'])
+  expect(await fromList()).toHaveLength(1)
+
+  await detail.locator('.ktp-header-left').click()
+  await shell.waitForTop('user-friend-list-weex')
+  await card.click()
+  await shell.waitForTop('user-friend-detail-weex')
+  expect((await shell.stack()).map((e) => e.page)).toEqual(['home-tabs-weex', 'user-friend-list-weex', 'user-friend-detail-weex'])
+  expect(await fromList()).toHaveLength(2)
+})
 
 test('a user without friends is asked to invite some: "邀请好友" asks the shell for the membership page', async ({ page }) => {
   const { shell, list } = await openFriends(page, 'newcomer')

@@ -2,9 +2,11 @@ import { expect, test, type Locator, type Page } from '@playwright/test'
 import { openInShell } from './helpers/shell'
 import { goods, injectFault, receivedRequests, signInAs, userAtLevel } from './helpers/service'
 import { startHome } from './home-kit'
+import { billsPage, paths, pullDown, recordWebToasts, startAs, tapZone, webToasts } from './withdraw-kit'
 
 const HOME_GOODS = '/api/v1/goods/getFavoritesItemList'
 const SEARCH = '/api/v1/goods/findMaterialGoods'
+const FRIENDS = '/api/v1/inviter/getMyFriends'
 const white = userAtLevel(0)
 const whiteRecord = { userId: white.id, nick: white.nick, vipLevel: 0, isNotFirstUse: true }
 
@@ -15,6 +17,20 @@ async function wheel(page: Page, list: Locator, dy: number) {
   const box = (await list.boundingBox())!
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   await page.mouse.wheel(0, dy)
+}
+
+/**
+ * Scrolls back up a little and waits until the list has drawn itself there: only a scroll back
+ * that the list has seen lets its end ask again, and a busy machine may otherwise fold it into
+ * the next scroll down.
+ */
+async function scrollBack(page: Page, list: Locator) {
+  const before = await list.evaluate((el) => el.scrollTop)
+  await wheel(page, list, -600)
+  await expect.poll(() => list.evaluate(async (el) => {
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    return el.scrollTop
+  })).toBeLessThan(before)
 }
 
 /** Scrolls to the list's end, waiting until it is there. */
@@ -62,7 +78,7 @@ test.describe('a load-more that failed', () => {
       if (toast) await shell.waitForToast(toast)
       await expect.poll(() => pagesAsked(page, path)).toEqual(['1', '2'])
 
-      await wheel(page, list, -600)
+      await scrollBack(page, list)
       await toEnd(page, list)
       // Page 2 comes this time: the end moves on, and reaching it asks for page 3.
       await expect.poll(async () => (await pagesAsked(page, path)).slice(0, 3)).toEqual(['1', '2', '2'])
@@ -113,4 +129,46 @@ test('a home goods answer with entries that are not goods shows the others', asy
   await expect(top.locator('[data-part="goods"]')).toHaveCount(4)
   await expect(top.locator('.home-list')).not.toContainText('NaN')
   expect(errors).toEqual([])
+})
+
+/** The earnings lists whose first page may fail: where they open, and what shows in them. */
+const earningsLists = [
+  { name: 'bill list', path: paths.bills, zone: 'small-withdraw-ready', pageId: billsPage, list: '.bill-list', row: '.bill-title', empty: '[data-part="bill-empty"]' },
+  { name: 'friends list', path: FRIENDS, zone: 'friends', pageId: 'user-friend-list-weex', list: '.friend-cells', row: '.friend-nick', empty: '.friend-empty' },
+]
+
+test.describe('a first load that failed', () => {
+  for (const { name, path, zone, pageId, list, row, empty } of earningsLists) {
+    for (const platform of ['ios', 'android'] as const) {
+      test(`${platform} ${name}: says nothing of being empty, and a pull brings the records`, async ({ page }) => {
+        const { shell, home } = await startAs(page, 'golden', { platform })
+        await injectFault(page, path, { kind: 'error', status: 500, times: 1 })
+        const frame = await tapZone(shell, home, zone, pageId)
+        await shell.waitForToast('服务器开小差儿了～')
+        await expect(frame.locator(list)).toBeVisible()
+        await expect(frame.locator(empty)).toHaveCount(0)
+        await expect(frame.getByText('邀请好友')).toHaveCount(0)
+
+        await pullDown(page, frame, list)
+        await expect(frame.locator(row).first()).toBeVisible()
+        expect((await receivedRequests(page, path)).map((r) => r.query.page)).toEqual(['1', '1'])
+        await expect(frame.locator(`${list} .kit-refresh`)).toHaveCSS('height', '0px')
+        await expect(frame.locator(empty)).toHaveCount(0)
+      })
+    }
+
+    test(`web ${name}: says nothing of being empty, and a reload brings the records`, async ({ page }) => {
+      await page.setViewportSize({ width: 375, height: 740 })
+      await signInAs(page, { key: 'golden' })
+      await injectFault(page, path, { kind: 'error', status: 500, times: 1 })
+      await recordWebToasts(page)
+      await page.goto(`/weexCommon/${pageId}.html`)
+      await expect.poll(() => webToasts(page)).toEqual(['服务器开小差儿了～'])
+      await expect(page.locator(list)).toBeVisible()
+      await expect(page.locator(empty)).toHaveCount(0)
+      await page.reload()
+      await expect(page.locator(row).first()).toBeVisible()
+      await expect(page.locator(empty)).toHaveCount(0)
+    })
+  }
 })

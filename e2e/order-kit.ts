@@ -3,9 +3,9 @@
  * finger does, and the sample service's match of a looked-up order.
  */
 import { expect, type Frame, type Page } from '@playwright/test'
-import { isolate, signInAs, type Who } from './helpers/service'
+import { isolate, type Who } from './helpers/service'
 import { openInShell, type ShellHandle, type ShellOptions } from './helpers/shell'
-import { indexAddress, pageFrame, signedInRecord, tapTab } from './home-kit'
+import { indexAddress, tapTab } from './home-kit'
 
 export const ORDER_LIST = '/api/v1/order/getOrderList'
 export const ADD_PARENT = '/api/v1/order/addParentOrder'
@@ -16,12 +16,15 @@ export interface OrdersStart extends ShellOptions {
   who?: Who
 }
 
-/** Signs a seeded user in, opens the own tab and taps its "待到账" figure: the order list opens. */
+/**
+ * Starts the app on a phone, signs a seeded user in through the shell's account panel, opens the
+ * own tab and taps its "待到账" figure: the order list opens.
+ */
 export async function ordersFromOwnTab(page: Page, { who = 2, ...options }: OrdersStart = {}): Promise<{ shell: ShellHandle; list: Frame }> {
   await isolate(page)
-  const user = await signInAs(page, who)
-  const shell = await openInShell(page, indexAddress, { ...options, store: { 'user-info': signedInRecord(user) } })
-  const top = await pageFrame(shell, 'home-tabs-weex')
+  const shell = await openInShell(page, indexAddress, { ...options, store: { 'user-info': { userId: 0, isNotFirstUse: true } } })
+  await page.evaluate((account) => window.__simShell!.useAccount(account), typeof who === 'number' ? { level: who } : who)
+  const top = await shell.waitForTop('home-tabs-weex')
   await tapTab(top, 'mine')
   await expect(top.locator('[data-part="balance"]')).not.toHaveText('— —')
   await top.locator('[data-zone="small-withdraw-wait"]').click()

@@ -3,6 +3,7 @@ import { sampleOrders } from '../sim/shell/flows'
 import { isolate, receivedRequests, signInAs } from './helpers/service'
 import { openOnWeb } from './helpers/shell'
 import { ADD_PARENT, matchOrder, ORDER_LIST, ordersFromOwnTab } from './order-kit'
+import { recordWebToasts, webToasts } from './withdraw-kit'
 
 for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: a lookup hands the marketplace orders in, and the matched one shows under "待到账"`, async ({ page }) => {
@@ -28,7 +29,8 @@ for (const platform of ['ios', 'android'] as const) {
     await expect.poll(async () => (await shell.calls('openUrl')).map((c) => c.params.url)).toContain(
       '/weexCommon/common-questions-weex.html?index=5',
     )
-    await expect.poll(async () => (await shell.stack()).length).toBe(4)
+    await shell.waitForTop('common-questions-weex')
+    expect(await shell.stack()).toHaveLength(4)
     await shell.back()
     await shell.waitForTop('order-query-weex')
 
@@ -69,29 +71,54 @@ test.describe('a lookup that finds nothing', () => {
     })
   }
 
-  test('without an answer from the marketplace app the indicator goes, and the lookup can be tried again', async ({ page }) => {
+  test('without an answer from the marketplace app the indicator goes; a tap meanwhile is a lookup of its own', async ({ page }) => {
     const { shell, list } = await ordersFromOwnTab(page)
     await shell.script('hookTbOrder', 'none', { once: true })
     await list.getByText('看不到订单？点此查询').click()
     await expect.poll(() => shell.loading()).toBe(true)
-    // A second tap while the first is under way asks the shell nothing.
-    await list.getByText('看不到订单？点此查询').click()
-    expect(await shell.calls('hookTbOrder')).toHaveLength(1)
-    await expect.poll(() => shell.loading(), { timeout: 15_000 }).toBe(false)
+    // A second tap while the first is under way asks the marketplace app again, which answers.
     await list.getByText('看不到订单？点此查询').click()
     await expect(list.getByText('正在为您查询订单')).toBeVisible()
     expect(await shell.calls('hookTbOrder')).toHaveLength(2)
     expect(await receivedRequests(page, ADD_PARENT)).toHaveLength(1)
+    await expect.poll(() => shell.loading(), { timeout: 15_000 }).toBe(false)
+    await list.getByText('知道了').click()
+    await list.getByText('看不到订单？点此查询').click()
+    await expect(list.getByText('正在为您查询订单')).toBeVisible()
+    expect(await shell.calls('hookTbOrder')).toHaveLength(3)
+    expect(await receivedRequests(page, ADD_PARENT)).toHaveLength(2)
   })
+})
+
+test('an answer that comes after the indicator has gone is handed in, and the service keeps each order once', async ({ page }) => {
+  const { shell, list } = await ordersFromOwnTab(page)
+  await shell.script('hookTbOrder', 'ask', { once: true })
+  await list.getByText('看不到订单？点此查询').click()
+  const held = await shell.waitForCall('hookTbOrder')
+  await expect.poll(() => shell.loading()).toBe(true)
+  // The marketplace app takes its time: the indicator goes after 5 s without its answer.
+  await expect.poll(() => shell.loading(), { timeout: 15_000 }).toBe(false)
+  await shell.answer(held.seq, 'success')
+  await expect(list.getByText('正在为您查询订单')).toBeVisible()
+  expect((await receivedRequests(page, ADD_PARENT)).map((r) => r.form.param)).toEqual([JSON.stringify(sampleOrders)])
+
+  await list.getByText('知道了').click()
+  await list.getByText('看不到订单？点此查询').click()
+  await expect(list.getByText('正在为您查询订单')).toBeVisible()
+  expect(await receivedRequests(page, ADD_PARENT)).toHaveLength(2)
+  await list.locator('.lookup-records').click()
+  const records = await shell.waitForTop('order-query-weex')
+  await expect(records.locator('.query-row-id')).toHaveText([...sampleOrders].reverse().map((o) => o.tradeParentId))
 })
 
 test('web: the lookup is for the app only', async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 740 })
   await isolate(page)
   await signInAs(page, 2)
+  await recordWebToasts(page)
   const frame = await openOnWeb(page, '/weexCommon/order-list-weex.html?tabIndex=2')
   await expect(frame.locator('.order-card').first()).toBeVisible()
   await frame.getByText('看不到订单？点此查询').click()
-  await expect(page.getByText('抱歉，该功能仅限APP可用~')).toBeVisible()
+  await expect.poll(() => webToasts(page)).toEqual(['抱歉，该功能仅限APP可用~'])
   expect(await receivedRequests(page, ADD_PARENT)).toEqual([])
 })

@@ -55,15 +55,27 @@ export async function scrollBillsToEnd(page: Page, frame: Frame): Promise<void> 
     await page.mouse.wheel(0, 1500)
     // Not just its top edge: the list asks for more only once its very end is reached.
     await expect(frame.locator('.bill-footer')).toBeInViewport({ ratio: 0.95, timeout: 500 })
-  }).toPass({ timeout: 10_000 })
+  }).toPass({ timeout: 20_000 })
 }
 
-/** Pulls the bill list down from its top by mouse, past the refresh header's height. */
-export async function pullBills(page: Page, frame: Frame): Promise<void> {
-  const list = await box(frame, '.bill-list')
+/**
+ * Scrolls to the bill list's end again and again, as a person does who wants to see everything,
+ * until `done` holds (a toast has come, a page was asked for): a next page may come in while the
+ * list is being scrolled, and only a scroll to the end of the longer list asks for the one after.
+ */
+export async function scrollBillsUntil(page: Page, frame: Frame, done: () => Promise<boolean>, what: string): Promise<void> {
+  await expect.poll(async () => {
+    await scrollBillsToEnd(page, frame)
+    return done()
+  }, { timeout: 30_000, message: what }).toBe(true)
+}
+
+/** Pulls a list (or scroller) down from its top by mouse, past its refresh header's height, as a finger drags. */
+export async function pullDown(page: Page, frame: Frame, selector: string): Promise<void> {
+  const list = await box(frame, selector)
   await page.mouse.move(list.x + list.width / 2, list.y + 40)
   await page.mouse.wheel(0, -5000)
-  await expect.poll(() => frame.locator('.bill-list').evaluate((el) => el.scrollTop)).toBe(0)
+  await expect.poll(() => frame.locator(selector).evaluate((el) => el.scrollTop)).toBe(0)
   const x = list.x + list.width / 2
   const y = list.y + 40
   await page.mouse.move(x, y)
@@ -72,13 +84,55 @@ export async function pullBills(page: Page, frame: Frame): Promise<void> {
   await page.mouse.up()
 }
 
+/** Pulls the bill list down from its top by mouse, past the refresh header's height. */
+export function pullBills(page: Page, frame: Frame): Promise<void> {
+  return pullDown(page, frame, '.bill-list')
+}
+
 /** The titles of the bill rows on screen (the list keeps only the rows near its viewport). */
 export function billTitles(frame: Frame) {
   return frame.locator('.bill-title')
 }
 
-/** How many rows the list holds, read at its end: one past the last row's index. */
+/**
+ * How many rows the list holds, read at its end: one past the last row's index. The end and the
+ * last row are read in one go, after the frames that draw the scroll: a next page may come in at
+ * any moment, and a row read while the list is elsewhere says nothing about its end.
+ */
 export async function rowsAtEnd(page: Page, frame: Frame): Promise<number> {
-  await scrollBillsToEnd(page, frame)
-  return Number(await frame.locator('[data-part="bill-row"]').last().getAttribute('data-index')) + 1
+  let rows = 0
+  await expect(async () => {
+    await scrollBillsToEnd(page, frame)
+    const seen = await frame.locator('.bill-list').evaluate(async (el) => {
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      const drawn = el.querySelectorAll('[data-part="bill-row"]')
+      return {
+        atEnd: el.scrollHeight - el.scrollTop - el.clientHeight < 2,
+        rows: Number(drawn[drawn.length - 1]?.getAttribute('data-index') ?? -1) + 1,
+      }
+    })
+    expect(seen.atEnd, 'the list is still at its end').toBe(true)
+    rows = seen.rows
+  }).toPass({ timeout: 30_000 })
+  return rows
+}
+
+/**
+ * Keeps every toast the web platform draws, from the page's first script on: a toast is on screen
+ * for about two seconds, which a busy machine may take before the test looks.
+ */
+export async function recordWebToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = ((window as any).__webToasts = [])
+    new MutationObserver((records) => {
+      for (const r of records) for (const node of r.addedNodes) {
+        if (node instanceof HTMLElement && node.classList.contains('mz-toast')) seen.push(node.textContent ?? '')
+      }
+    }).observe(document, { childList: true, subtree: true })
+  })
+}
+
+/** The toasts the web platform drew since the page loaded, oldest first (see `recordWebToasts`). */
+export async function webToasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as any).__webToasts ?? [])])
 }

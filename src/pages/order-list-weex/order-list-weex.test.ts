@@ -3,7 +3,6 @@ import { tap } from '@/components/testing/person'
 import { reachListEnd } from '@/testing/kit-list-stub'
 import { LONG_PRESS_MS } from '@/platform/kit/longpress'
 import { ADD_PATH, ok, openList, ordersPage, refused } from './list-test-kit'
-import { LOOKUP_TIMEOUT_MS } from './order-list-weex.vue'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -138,22 +137,75 @@ describe('the order lookup', () => {
     expect(page.bridge.callsOf('hookTbOrder')).toHaveLength(0)
   })
 
-  it('ignores taps while one is under way, and hides the indicator after 5 s without an answer', async () => {
+  it('hides the indicator 5 s after a tap without an answer, and still hands in an answer that comes later', async () => {
     vi.useFakeTimers()
     const page = await openList()
     await tap(page.wrapper, '[data-part="lookup"]')
-    await tap(page.wrapper, '[data-part="lookup"]')
-    expect(page.bridge.callsOf('hookTbOrder')).toHaveLength(1)
-    vi.advanceTimersByTime(LOOKUP_TIMEOUT_MS - 1)
+    vi.advanceTimersByTime(4999)
     expect(page.bridge.last('loading')?.params.show).toBe(true)
     vi.advanceTimersByTime(1)
     expect(page.bridge.last('loading')?.params.show).toBe(false)
-    // The late answer is still taken, and only one POST goes.
     page.bridge.answer('hookTbOrder', { success: true, result: { list: found } })
     await page.settle()
-    await tap(page.wrapper, '[data-part="lookup"]')
     expect(page.http.requests.filter((r) => r.config.url === ADD_PATH)).toHaveLength(1)
-    expect(page.bridge.callsOf('hookTbOrder')).toHaveLength(1)
+    await page.reply(ok(null), ADD_PATH)
+    expect(page.text('.lookup-title')).toBe('正在为您查询订单')
+  })
+
+  it('makes every tap a lookup of its own: its own call and 5 s, and each answer handed in', async () => {
+    vi.useFakeTimers()
+    const page = await openList()
+    // The indicator's calls since the first list load asked for it.
+    const base = page.bridge.callsOf('loading').length
+    const shows = () => page.bridge.callsOf('loading').slice(base).map((c) => c.params.show)
+    await tap(page.wrapper, '[data-part="lookup"]')
+    vi.advanceTimersByTime(2000)
+    await tap(page.wrapper, '[data-part="lookup"]')
+    expect(page.bridge.callsOf('hookTbOrder')).toHaveLength(2)
+    expect(shows()).toEqual([true, true])
+    // The first tap's time is up; the second's runs on.
+    vi.advanceTimersByTime(3000)
+    expect(shows()).toEqual([true, true, false])
+    vi.advanceTimersByTime(1999)
+    expect(shows()).toEqual([true, true, false])
+    vi.advanceTimersByTime(1)
+    expect(shows()).toEqual([true, true, false, false])
+
+    // Both answers come late, and both go to the service.
+    const second = [{ tradeParentId: '2', itemTitle: 'B' }]
+    page.bridge.answer('hookTbOrder', { success: true, result: { list: found } })
+    page.bridge.answer('hookTbOrder', { success: true, result: { list: second } })
+    await page.settle()
+    const posts = page.http.requests.filter((r) => r.config.url === ADD_PATH)
+    expect(posts.map((r) => new URLSearchParams(r.config.body).get('param'))).toEqual([JSON.stringify(found), JSON.stringify(second)])
+  })
+
+  it('ends a tap\'s time at its answer: a later tap\'s indicator is not hidden by it', async () => {
+    vi.useFakeTimers()
+    const page = await openList()
+    // The indicator's calls since the first list load asked for it.
+    const base = page.bridge.callsOf('loading').length
+    const shows = () => page.bridge.callsOf('loading').slice(base).map((c) => c.params.show)
+    await tap(page.wrapper, '[data-part="lookup"]')
+    page.bridge.answer('hookTbOrder', { success: true, result: { list: [] } })
+    await page.settle()
+    expect(page.toasts()).toEqual(['查询失败，请稍候重试～'])
+    await tap(page.wrapper, '[data-part="lookup"]')
+    vi.advanceTimersByTime(4999)
+    expect(shows()).toEqual([true, false, true])
+    vi.advanceTimersByTime(1)
+    expect(shows()).toEqual([true, false, true, false])
+  })
+
+  it('hides its own indicator before the POST, so that the request layer\'s one covers the POST', async () => {
+    const page = await openList()
+    const base = page.bridge.callsOf('loading').length
+    await tap(page.wrapper, '[data-part="lookup"]')
+    page.bridge.answer('hookTbOrder', { success: true, result: { list: found } })
+    await page.settle()
+    expect(page.bridge.callsOf('loading').slice(base).map((c) => c.params.show)).toEqual([true, false, true])
+    await page.reply(ok(null), ADD_PATH)
+    expect(page.bridge.last('loading')?.params.show).toBe(false)
   })
 
   it('takes no part in a refused POST beyond the message, and can look again', async () => {

@@ -110,6 +110,84 @@ describe('paging', () => {
   })
 })
 
+describe('"没有更多内容"', () => {
+  const choose = async (b: BillPage, type: number) => {
+    await tap(b.wrapper, '[data-part="bill-tab"]')
+    await tap(b.wrapper, `[data-type="${type}"]`)
+  }
+  // Each load starts from a list two pages long, so that the page counter stands past the first.
+  it.each([
+    ['a pull', [], pull, 0],
+    ['a filter choice', [], (b: BillPage) => choose(b, 4), 4],
+    ['the same filter again', [], (b: BillPage) => choose(b, 0), 0],
+    ['a load-more', ['没有更多内容'], (b: BillPage) => reachListEnd(b.wrapper), 0],
+  ] as const)('after %s answered without records, toasts %j', async (_case, toasts, load, type) => {
+    const bills = await openBills()
+    await bills.reply(ok(billPage(0)))
+    await reachListEnd(bills.wrapper)
+    await bills.reply(ok(billPage(0, 10, 11)))
+    await load(bills)
+    await bills.reply(ok(billPage(type, 0)))
+    expect(bills.toasts()).toEqual(toasts)
+  })
+
+  it('is never said for a first load without records, nor for a load with records', async () => {
+    const bills = await openBills()
+    await bills.reply(ok(billPage(0, 0)))
+    await tap(bills.wrapper, '[data-part="bill-tab"]')
+    await tap(bills.wrapper, '[data-type="2"]')
+    await bills.reply(ok(billPage(2, 3)))
+    await reachListEnd(bills.wrapper)
+    await bills.reply(ok(billPage(2, 2, 4)))
+    expect(bills.toasts()).toEqual([])
+  })
+})
+
+describe('a load that failed', () => {
+  const failures: [string, (b: BillPage) => Promise<void>, string[]][] = [
+    ['a refusal with a message', (b) => b.reply(refused('账单服务维护中')), ['账单服务维护中']],
+    ['a refusal without one', (b) => b.reply(refused('')), []],
+    ['an answer without data', (b) => b.reply({ isSuccess: 1, data: null, msg: '' }), []],
+    ['an HTTP failure', async (b) => { b.waiting().json('', 500); await b.settle() }, ['服务器开小差儿了～']],
+    ['an unreachable network', async (b) => { b.waiting().unreachable(); await b.settle() }, ['请检查网络设置后重试~']],
+  ]
+
+  it.each(failures)('first, after %s, never says there is nothing: the list stays, and a pull loads it', async (_case, fail, toasts) => {
+    const bills = await openBills()
+    await fail(bills)
+    expect(bills.toasts()).toEqual(toasts)
+    expect(bills.wrapper.find('[data-part="bill-empty"]').exists()).toBe(false)
+    expect(bills.wrapper.find('.bill-guide').exists()).toBe(false)
+    expect(bills.wrapper.findComponent(KitRefresh).exists()).toBe(true)
+    await pull(bills)
+    expect(bills.loads().map((q) => q.page)).toEqual(['1', '1'])
+    await bills.reply(ok(billPage(0)))
+    expect(bills.titles()).toHaveLength(10)
+  })
+
+  it('on the web the list stays too, without a pull-to-refresh header', async () => {
+    const bills = await openBills({ platform: 'web' })
+    await bills.reply(refused('账单服务维护中'))
+    expect(bills.wrapper.find('[data-part="bill-empty"]').exists()).toBe(false)
+    expect(bills.wrapper.find('.bill-list').exists()).toBe(true)
+    expect(bills.wrapper.findComponent(KitRefresh).exists()).toBe(false)
+  })
+
+  it('a type with no records says so; a failed choice of another type leaves the list to pull', async () => {
+    const bills = await openBills()
+    await bills.reply(ok(billPage(0, 0)))
+    expect(bills.wrapper.find('[data-part="bill-empty"]').exists()).toBe(true)
+    await tap(bills.wrapper, '[data-part="bill-tab"]')
+    await tap(bills.wrapper, '[data-type="4"]')
+    await bills.reply(refused('账单服务维护中'))
+    expect(bills.wrapper.find('[data-part="bill-empty"]').exists()).toBe(false)
+    await pull(bills)
+    expect(bills.loads().at(-1)).toEqual({ type: '4', page: '1', pageSize: '10' })
+    await bills.reply(ok(billPage(4, 0)))
+    expect(bills.wrapper.find('[data-part="bill-empty"]').exists()).toBe(true)
+  })
+})
+
 describe('the filter pop-up', () => {
   it('darkens over 500 ms once open, marks the current type, and closes by "取消" or the overlay', async () => {
     const bills = await openBills({ selectedType: '5' })

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { KitListStub, reachListEnd } from '@/testing/kit-list-stub'
 import { mountPage, setupUnit } from '@/testing/page'
 import { tap } from '@/components/testing/person'
+import KitRefresh from '@/platform/kit/KitRefresh.vue'
 import type { AppVersion } from '@/config/units'
 import FriendList from './user-friend-list-weex.vue'
 
@@ -27,18 +28,27 @@ async function open(options: { appV?: AppVersion; platform?: 'ios' | 'android' |
     /** The query texts sent, oldest first. */
     sent: () => requests().map((r) => r.config.url.slice(path.length + 1)),
     /** Answers the request sent n-th (0 the first). */
-    async reply(n: number, body: unknown) {
-      requests()[n].json(body)
+    async reply(n: number, body: unknown, status?: number) {
+      requests()[n].json(body, status)
       await flushPromises()
     },
     nicks: () => wrapper.findAll('.friend-nick').map((w) => w.text()),
     tabs: () => wrapper.findAll('.friend-tab-text').map((w) => w.text()),
     toasts: () => unit.bridge.callsOf('toast').map((c) => c.params.msg),
     opened: () => unit.bridge.callsOf('openUrl').map((c) => c.params.url),
+    /** Pulls the list down past its header, as the list reports it. */
+    async pull() {
+      wrapper.findComponent(KitRefresh).vm.$emit('refresh', { type: 'refresh' })
+      await flushPromises()
+    },
+    /** Whether the empty view and its invite button show. */
+    empty: () => ({ view: wrapper.find('.friend-empty').exists(), invite: wrapper.find('.friend-invite').exists() }),
     /** Whether the load-more footer's spinner shows. */
     spinning: () => (wrapper.find('.friend-loading').element as HTMLElement).style.display !== 'none',
   }
 }
+
+type FriendsPage = Awaited<ReturnType<typeof open>>
 
 describe('the friends list', () => {
   it('asks for all friends, shows the counts and the cards, and opens a tapped friend', async () => {
@@ -116,6 +126,70 @@ describe('the friends list', () => {
     const p = await open({ platform })
     await p.reply(0, page([1]))
     expect(p.wrapper.find('.friend-refresh').exists()).toBe(header)
+  })
+})
+
+describe('"没有更多内容"', () => {
+  // Each load starts from a list two pages long, so that the page counter stands past the first.
+  const loads: [string, string[], (p: FriendsPage) => Promise<unknown>][] = [
+    ['a pull', [], (p) => p.pull()],
+    ['a tab tap', [], (p) => tap(p.wrapper, '[data-type="1"]')],
+    ['a load-more', ['没有更多内容'], (p) => reachListEnd(p.wrapper)],
+  ]
+  it.each(loads)('after %s answered without friends, toasts %j', async (_case, toasts, load) => {
+    const p = await open()
+    await p.reply(0, page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]))
+    await reachListEnd(p.wrapper)
+    await p.reply(1, page([11, 12, 13, 14, 15, 16, 17, 18, 19, 20]))
+    await load(p)
+    await p.reply(2, ok({ invitee: [] }))
+    expect(p.toasts()).toEqual(toasts)
+  })
+})
+
+describe('a load that failed', () => {
+  const failures: [string, (p: FriendsPage, n: number) => Promise<void> | void, string[]][] = [
+    ['a refusal with a message', (p, n) => p.reply(n, { isSuccess: 0, data: null, msg: '请稍后再试' }), ['请稍后再试']],
+    ['an answer without data', (p, n) => p.reply(n, ok(null)), []],
+    ['an HTTP failure', (p, n) => p.reply(n, '', 500), ['服务器开小差儿了～']],
+    ['an unreachable network', async (p, n) => {
+      p.unit.http.requests[n].unreachable()
+      await flushPromises()
+    }, ['请检查网络设置后重试~']],
+  ]
+
+  it.each(failures)('first, after %s, never says there are no friends: the list stays, and a pull loads it', async (_case, fail, toasts) => {
+    const p = await open()
+    await fail(p, 0)
+    expect(p.toasts()).toEqual(toasts)
+    expect(p.empty()).toEqual({ view: false, invite: false })
+    expect(p.tabs()).toEqual(['全部(0)', '已开卡(0)', '未开卡(0)'])
+    await p.pull()
+    expect(p.sent()).toEqual(Array(2).fill('type=0&page=1&pageSize=10'))
+    await p.reply(1, page([101, 102]))
+    expect(p.nicks()).toEqual(['好友101', '好友102'])
+    expect(p.tabs()).toEqual(['全部(12)', '已开卡(6)', '未开卡(6)'])
+  })
+
+  it('on the web the list stays too, without a pull-to-refresh header', async () => {
+    const p = await open({ platform: 'web' })
+    await p.reply(0, { isSuccess: 0, data: null, msg: '请稍后再试' })
+    expect(p.empty()).toEqual({ view: false, invite: false })
+    expect(p.wrapper.find('.friend-cells').exists()).toBe(true)
+    expect(p.wrapper.find('.friend-refresh').exists()).toBe(false)
+  })
+
+  it('a tab without friends says so; a failed tap on another leaves the list to pull', async () => {
+    const p = await open()
+    await p.reply(0, ok({ inviteeCount: { all: 0, openVip: 0, notOpenVip: 0 }, invitee: [] }))
+    expect(p.empty()).toEqual({ view: true, invite: true })
+    await tap(p.wrapper, '[data-type="1"]')
+    await p.reply(1, '', 500)
+    expect(p.empty()).toEqual({ view: false, invite: false })
+    await p.pull()
+    expect(p.sent()[2]).toBe('type=1&page=1&pageSize=10')
+    await p.reply(2, ok({ invitee: [] }))
+    expect(p.empty()).toEqual({ view: true, invite: true })
   })
 })
 

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { NOT_ALIPAY, WRONG_MOBILE } from './withdraw-form'
 import { ok, openWithdraw, paths, refused, view, type WithdrawPage } from './withdraw-test-kit'
 
 afterEach(() => {
@@ -120,7 +119,7 @@ describe('the code button', () => {
     const page = await openWithdraw()
     await page.reply(paths.view, ok(view({ tel: '' })))
     await page.tapCode()
-    expect(page.toasts()).toEqual([WRONG_MOBILE])
+    expect(page.toasts()).toEqual(['请输入正确的手机号（仅支持中国大陆手机号）'])
     expect(page.sent(paths.code)).toEqual([])
   })
 
@@ -183,8 +182,8 @@ describe('the application', () => {
   })
 
   it.each([
-    ['an account of sixteen digits', { account: '1234567890123456' }, NOT_ALIPAY],
-    ['an account with a Chinese character', { account: '小鹿@x.com' }, NOT_ALIPAY],
+    ['an account of sixteen digits', { account: '1234567890123456' }, '系统检测到您输入的不是支付宝账号，请重新填写'],
+    ['an account with a Chinese character', { account: '小鹿@x.com' }, '系统检测到您输入的不是支付宝账号，请重新填写'],
     ['three decimals', { sum: '10.123' }, '提现金额格式错误'],
     ['a short code', { code: '12345' }, '请输入正确的验证码'],
     ['no name', { name: '  ' }, '请输入真实姓名'],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  applicationOf, balanceCents, checkApplication, formRows, moneyCents, NOT_ALIPAY, warningOf, WRONG_MOBILE, yuanText,
+  applicationOf, balanceCents, checkApplication, formRows, moneyCents, warningOf, yuanText,
   type Application,
 } from './withdraw-form'
 
@@ -74,15 +74,15 @@ describe('the application', () => {
     ['the whole balance, floored', { money: '88.88' }, 8888, { ok: true }],
     ['no name', { payName: '' }, 8880, { ok: false, toast: '请输入真实姓名' }],
     ['no account', { payAccount: '' }, 8880, { ok: false, toast: '请输入支付宝账号' }],
-    ['sixteen digits as account', { payAccount: '1234567890123456' }, 8880, { ok: false, toast: NOT_ALIPAY }],
-    ['a Chinese character in the account', { payAccount: 'ab中@x.com' }, 8880, { ok: false, toast: NOT_ALIPAY }],
+    ['sixteen digits as account', { payAccount: '1234567890123456' }, 8880, { ok: false, toast: '系统检测到您输入的不是支付宝账号，请重新填写' }],
+    ['a Chinese character in the account', { payAccount: 'ab中@x.com' }, 8880, { ok: false, toast: '系统检测到您输入的不是支付宝账号，请重新填写' }],
     ['no amount', { money: '' }, 8880, { ok: false, toast: '请输入提现金额' }],
     ['three decimals', { money: '10.123' }, 8880, { ok: false, toast: '提现金额格式错误' }],
     ['no view yet', {}, null, { ok: false, toast: '提现信息加载中' }],
     ['a cent above the balance', { money: '88.81' }, 8880, { ok: false, sumWarning: '最多提现88.80元' }],
-    ['no phone number', { tel: '' }, 8880, { ok: false, toast: WRONG_MOBILE }],
+    ['no phone number', { tel: '' }, 8880, { ok: false, toast: '请输入正确的手机号（仅支持中国大陆手机号）' }],
     ['a code of five', { captcha: '12345' }, 8880, { ok: false, toast: '请输入正确的验证码' }],
-    ['the first failure of several', { payAccount: '1234567890123456', money: '' }, 8880, { ok: false, toast: NOT_ALIPAY }],
+    ['the first failure of several', { payAccount: '1234567890123456', money: '' }, 8880, { ok: false, toast: '系统检测到您输入的不是支付宝账号，请重新填写' }],
   ])('%s', (_case, fields, balance, verdict) => {
     expect(checkApplication({ ...good, ...fields }, balance, '提现信息加载中')).toEqual(verdict)
   })
