@@ -37,3 +37,15 @@ test('a WeChat account bound to someone else is refused with the service\'s reas
   await shell.waitForToast('该微信已绑定其他账号')
   await expect(settings.getByText('微信绑定成功，邀请您关注')).toBeHidden()
 })
+
+test('WeChat never answering: the next tap on the row asks WeChat again and binds, without leaving the app', async ({ page }) => {
+  const { shell, settings } = await openSettings(page, { level: 0, wxCode: 'wx-new-friend' })
+  await shell.script('loginByWx', 'none', { once: true })
+  await row(settings, 'wechat').click()
+  await shell.waitForCall('loginByWx')
+  await row(settings, 'wechat').click()
+  await expect(settings.getByText('微信绑定成功，邀请您关注')).toBeVisible()
+  await expect(rowContent(settings, 'wechat')).toHaveText('微信用户')
+  expect(await shell.calls('loginByWx')).toHaveLength(2)
+  expect((await receivedRequests(page, bind)).map((r) => r.query)).toEqual([{ code: 'wx-new-friend' }])
+})
