@@ -34,3 +34,21 @@ export async function enterNumberAndCode(page: Page, frame: Frame, tel: string):
   await expect.poll(async () => (code = await lastSmsCode(page, tel))).not.toBeNull()
   await frame.locator('.velk-getcode-code').fill(code!)
 }
+
+/**
+ * Holds the shell's page transitions where they stand while `during` runs, then lets them play.
+ * A person's quick second tap lands on the page that asked for the next one while that page
+ * slides in; frozen at its start, the slide leaves the button under the finger, so the test's
+ * real taps land where the person's would.
+ */
+export async function whilePagesSlide(page: Page, during: () => Promise<void>): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Animation.enable')
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 })
+  try {
+    await during()
+  } finally {
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 })
+    await cdp.detach()
+  }
+}
