@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { injectFault, receivedRequests, sessionUser } from './helpers/service'
-import { openNickname, openSettings, rowContent, saveButton, typeName } from './settings-kit'
+import { whilePagesSlide } from './login-kit'
+import { openNickname, openSettings, row, rowContent, saveButton, typeName } from './settings-kit'
 
 const changeNick = '/api/v1/user/changeNick'
 
@@ -61,4 +62,21 @@ test('a name the service refuses keeps the page open with the service\'s reason;
   await saveButton(nickname).click()
   await expect.poll(async () => (await receivedRequests(page, changeNick)).length).toBe(3)
   expect((await shell.stack()).at(-1)!.page).toBe('setting-editname-weex')
+})
+
+test('a double tap on the name row opens one nickname page', async ({ page }) => {
+  const { shell, settings, user } = await openSettings(page, { level: 2 })
+  // The second tap lands on the row while the nickname page slides in over it.
+  await whilePagesSlide(page, async () => {
+    await row(settings, 'name').dblclick()
+    await shell.waitForCall('openUrl', (p) => String(p.url).startsWith('/weexCommon/setting-editname-weex.html'))
+  })
+  const nickname = await shell.waitForTop('setting-editname-weex')
+  await expect(nickname.locator('input')).toHaveValue(user.nick)
+  expect((await shell.stack()).map((e) => e.page)).toEqual(['home-tabs-weex', 'setting-home-weex', 'setting-editname-weex'])
+  expect((await shell.calls('openUrl')).filter((c) => c.page === 'setting-home-weex')).toHaveLength(1)
+  // Back on the settings page, the row opens the nickname page again.
+  await nickname.locator('.ktp-header-left').click()
+  await shell.waitForTop('setting-home-weex')
+  await openNickname(shell, settings)
 })
