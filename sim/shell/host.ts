@@ -8,12 +8,14 @@ import { state, type PageEntry } from './state'
 import { addListener, deliver, intoPage, runtimeOf } from './runtime'
 import { dispatch } from './bridge'
 import { deviceClipboard, deviceStore } from './device-instance'
-import { pageHttp } from './service-link'
+import { pageHttp, watchRequests } from './service-link'
 
 export function createHost(entry: PageEntry, win: Window): NativeHost {
   const rt = runtimeOf(entry.id)
   rt.win = win
   rt.alive = true
+  // Requests a page makes with its own window (outside the app's client) show in the panel too.
+  watchRequests(win)
   win.addEventListener('error', (e) => {
     state.errors.push({ page: entry.page, message: e.message || String(e.error), time: Date.now() })
   })
