@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { openOnWeb } from './helpers/shell'
 import { injectFault, isolate, receivedRequests, releaseHeld, sessionUser, users } from './helpers/service'
-import { enterNumberAndCode, loginAddress, paths, queryOf, startLogin } from './login-kit'
+import { enterNumberAndCode, loginAddress, paths, queryOf, serviceWait, startLogin } from './login-kit'
 
 const golden = users.find((u) => u.key === 'golden')!
 
@@ -10,7 +10,7 @@ for (const platform of ['ios', 'android'] as const) {
     const { shell, top } = await startLogin(page, { platform, wxCode: 'wx-golden' })
     await top.getByText('微信登录').click()
     const home = await shell.waitForTop('home-tabs-weex')
-    await expect(home.getByText(golden.nick)).toBeVisible()
+    await expect(home.getByText(golden.nick)).toBeVisible(serviceWait)
     expect(await shell.storeItem('user-info')).toMatchObject({ userId: golden.id, nick: golden.nick, vipLevel: golden.vipLevel })
     expect((await receivedRequests(page, paths.wechat)).map((r) => r.query)).toEqual([{ code: 'wx-golden' }])
   })

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { injectFault, receivedRequests, sessionUser } from './helpers/service'
-import { whilePagesSlide } from './login-kit'
+import { serviceWait, whilePagesSlide } from './login-kit'
 import { openNickname, openSettings, row, rowContent, saveButton, typeName } from './settings-kit'
 
 const changeNick = '/api/v1/user/changeNick'
@@ -20,7 +20,7 @@ for (const platform of ['ios', 'android'] as const) {
     await saveButton(nickname).click()
     await shell.waitForToast('修改成功~')
     await shell.waitForTop('setting-home-weex')
-    await expect(rowContent(settings, 'name')).toHaveText('米舟_2027')
+    await expect(rowContent(settings, 'name')).toHaveText('米舟_2027', serviceWait)
     expect((await sessionUser(page))!.nick).toBe('米舟_2027')
     expect((await shell.calls('postEvent')).map((c) => c.params.event)).toEqual(['update-user-info'])
   })
@@ -44,7 +44,7 @@ test('names the page refuses send nothing; a double tap on "保存" sends one re
   await typeName(nickname, '阿橙2027')
   await saveButton(nickname).dblclick()
   await shell.waitForTop('setting-home-weex')
-  await expect(rowContent(settings, 'name')).toHaveText('阿橙2027')
+  await expect(rowContent(settings, 'name')).toHaveText('阿橙2027', serviceWait)
   expect(await receivedRequests(page, changeNick)).toHaveLength(1)
   expect((await shell.toasts()).filter((t) => t === '修改成功~')).toHaveLength(1)
   expect((await shell.stack()).map((e) => e.page)).toEqual(['home-tabs-weex', 'setting-home-weex'])

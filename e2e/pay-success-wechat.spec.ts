@@ -2,6 +2,7 @@ import { expect, test, type Frame } from '@playwright/test'
 import type { ShellHandle } from './helpers/shell'
 import { receivedRequests, sessionUser } from './helpers/service'
 import { startHome } from './home-kit'
+import { serviceWait } from './login-kit'
 
 const bind = '/api/v1/login/app/wx/bind'
 const offerText = '恭喜您成为米舟会员！为了方便您登录，建议您点击下方按钮完成微信授权～'
@@ -10,7 +11,7 @@ const offerText = '恭喜您成为米舟会员！为了方便您登录，建议�
 async function successPage(page: Parameters<typeof startHome>[0]): Promise<{ shell: ShellHandle; success: Frame }> {
   const { shell } = await startHome(page, { level: 3, wxCode: 'wx-new-friend' })
   const success = await shell.open('/weexCommon/pay-success-weex.html')
-  await expect(success.getByText(offerText)).toBeVisible()
+  await expect(success.getByText(offerText)).toBeVisible(serviceWait)
   return { shell, success }
 }
 

@@ -6,7 +6,7 @@
 import { expect, test, type Frame } from '@playwright/test'
 import { receivedRequests } from './helpers/service'
 import { startHome } from './home-kit'
-import { enterNumberAndCode, startLogin } from './login-kit'
+import { enterNumberAndCode, serviceWait, startLogin } from './login-kit'
 import { openNickname, openSettings } from './settings-kit'
 
 /** What one drawn element should show. Sizes are design units; `below` is the gap under another element. */
@@ -110,7 +110,7 @@ test('the sign-in page, with the account choice', async ({ page }) => {
   const { top } = await startLogin(page, { platform: 'ios' })
   await enterNumberAndCode(page, top, '13900000002')
   await top.locator('.login-button').click()
-  await expect(top.locator('.account')).toHaveCount(2)
+  await expect(top.locator('.account')).toHaveCount(2, serviceWait)
   await check(top, [
     ['.login', { backgroundColor: '#333333', height: 1624 }],
     ['.login-logo', { width: 120, height: 78, top: 200 }],
@@ -186,7 +186,7 @@ for (const appV of ['1.1.0', '1.0.0'] as const) {
   test(`${appV}: the payment success page, with the WeChat offer`, async ({ page }) => {
     const { shell } = await startHome(page, { level: 3, appV })
     const success = await shell.open('/weexCommon/pay-success-weex.html')
-    await expect(success.locator('[data-part="bind-wx"]')).toBeVisible()
+    await expect(success.locator('[data-part="bind-wx"]')).toBeVisible(serviceWait)
     await check(success, [
       ...header('支付成功', appV === '1.0.0' ? '帮助' : '常见问题'),
       ['.result-icon .ktp-icon', { color: '#E6AD45', fontSize: 100, below: ['.ktp-header', 122] }],
@@ -225,7 +225,7 @@ test('the settings page, with the follow notice after binding WeChat', async ({ 
     ['.logout-text', { fontSize: 28 }],
   ])
   await settings.locator('[data-row="wechat"]').click()
-  await expect(settings.getByText('微信绑定成功，邀请您关注')).toBeVisible()
+  await expect(settings.getByText('微信绑定成功，邀请您关注')).toBeVisible(serviceWait)
   await check(settings, [
     ['.ktp-dialog-box', { width: 550, height: 300 }],
     ['.c-title-text', { text: '微信绑定成功，邀请您关注' }],
