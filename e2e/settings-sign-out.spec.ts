@@ -44,7 +44,14 @@ test('three quick taps on "退出登录" sign out once, without waiting for the 
   const before = await cookieHeader(page)
   // The service keeps the sign-out waiting: the phone signs out all the same.
   await injectFault(page, logout, { kind: 'hold' })
-  await settings.getByText('退出登录').click({ clickCount: 3 })
+  // Three taps that reach the page before it could act on the first: the phone hands queued
+  // touches to the page one after another. (Later taps would land on the index page that replaces it.)
+  // The page goes with the first: the taps come in the page's next turn, after this call has returned.
+  await settings.locator('[data-part="logout"]').evaluate((bar: HTMLElement) => {
+    setTimeout(() => {
+      for (let i = 0; i < 3; i++) bar.click()
+    })
+  })
   await signedOutHome(shell)
   const mine = async (operation: string) => (await shell.calls(operation)).filter((c) => c.page === 'setting-home-weex')
   expect((await mine('clearCookies')).length).toBe(1)
