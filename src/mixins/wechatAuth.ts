@@ -42,8 +42,3 @@ export function askWechat(page: { $login: LoginGroup }, handle: Handle): void {
     pending.then(release, release)
   })
 }
-
-/** Whether a request made with WeChat's code is under way on this page. */
-export function wechatRequesting(page: object): boolean {
-  return pages.get(page)?.requesting ?? false
-}
