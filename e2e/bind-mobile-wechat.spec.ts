@@ -1,7 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test'
 import type { ShellHandle } from './helpers/shell'
 import { injectFault, receivedRequests, releaseHeld } from './helpers/service'
-import { enterNumberAndCode, paths, startLogin } from './login-kit'
+import { enterNumberAndCode, paths, startLogin, whilePagesSlide } from './login-kit'
 
 /** A new WeChat user signed in through the sign-in page, on the phone binding page. */
 async function newWechatUser(page: Page, appV: '1.0.0' | '1.1.0' = '1.1.0'): Promise<{ shell: ShellHandle; binding: Frame }> {
@@ -25,6 +25,22 @@ test('"下一步" turns gold once both fields hold text; one request for a doubl
   expect(await releaseHeld(page, paths.bind)).toBe(1)
   await shell.waitForTop('confirm-invitecode-weex')
   expect(await receivedRequests(page, paths.bind)).toHaveLength(1)
+})
+
+test('taps on "下一步" while the invite-code page slides in bind nothing more', async ({ page }) => {
+  const { shell, binding } = await newWechatUser(page)
+  await enterNumberAndCode(page, binding, '13700000010')
+  const next = binding.locator('.bind-button')
+  await whilePagesSlide(page, async () => {
+    await next.click()
+    await shell.waitForCall('openUrl', (p) => String(p.url).startsWith('/weexCommon/confirm-invitecode-weex.html'))
+    await next.click()
+    await next.click()
+  })
+  await shell.waitForTop('confirm-invitecode-weex')
+  expect(await receivedRequests(page, paths.bind)).toHaveLength(1)
+  expect((await shell.toasts()).filter((t) => t.startsWith('绑定失败'))).toEqual([])
+  expect((await shell.calls('openUrl')).filter((c) => c.page === 'bind-mobile-weex')).toHaveLength(1)
 })
 
 test('form errors show their line and send nothing; a wrong code is refused with the server\'s reason', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { openInShell, openOnWeb } from './helpers/shell'
 import { injectFault, isolate, receivedRequests, releaseHeld, sessionUser, signInAs, users } from './helpers/service'
-import { enterNumberAndCode, paths, queryOf, startLogin } from './login-kit'
+import { enterNumberAndCode, loginAddress, paths, queryOf, startLogin, whilePagesSlide } from './login-kit'
 
 const golden = users.find((u) => u.key === 'golden')!
 
@@ -66,6 +66,51 @@ test('web: the sign-up token leaves the address bar once the page has read it', 
   await expect.poll(async () => (await receivedRequests(page, paths.inviteCode)).map((r) => r.query)).toEqual([
     { tel: '13700000003', token: 'abc', inviteCode: golden.inviteCode },
   ])
+})
+
+test('1.0.0: taps on "下一步" while the membership page slides in send the code no more', async ({ page }) => {
+  const { shell, top } = await startLogin(page, { appV: '1.0.0' })
+  await enterNumberAndCode(page, top, '13700000004')
+  await top.locator('.login-button').click()
+  const invite = await shell.waitForTop('confirm-invitecode-weex')
+  expect((await shell.stack()).at(-1)!.unit).toMatchObject({ appV: '1.0.0' })
+  await invite.locator('.invite-input').fill(golden.inviteCode)
+  const next = invite.locator('.invite-button')
+  await whilePagesSlide(page, async () => {
+    await next.click()
+    await shell.waitForCall('openUrl', (p) => String(p.url).startsWith('/weexCommon/open-card-weex.html'))
+    await next.click()
+  })
+  await shell.waitForTop('open-card-weex')
+  expect(await receivedRequests(page, paths.inviteCode)).toHaveLength(1)
+  expect((await shell.toasts()).filter((t) => t.startsWith('邀请码绑定失败'))).toEqual([])
+  expect(await sessionUser(page)).toMatchObject({ tel: '13700000004', inviter: golden.nick })
+})
+
+test('web: a reload of the invite-code page goes on with the sign-up; nothing of it stays once done', async ({ page }) => {
+  const tel = '13700000005'
+  await isolate(page)
+  await page.setViewportSize({ width: 375, height: 740 })
+  const login = await openOnWeb(page, loginAddress)
+  await enterNumberAndCode(page, login, tel)
+  await login.locator('.login-button').click()
+  await page.waitForURL((url) => url.pathname === '/weexCommon/confirm-invitecode-weex.html')
+  await expect(page.mainFrame().getByText('输入邀请码')).toHaveCount(1)
+  await expect.poll(() => new URL(page.url()).search).toBe('')
+
+  await page.reload()
+  const invite = page.mainFrame()
+  await expect(invite.locator('.invite-input')).toBeVisible()
+  expect(new URL(page.url()).search).toBe('')
+  await invite.locator('.invite-input').fill(golden.inviteCode)
+  await invite.locator('.invite-button').click()
+  await page.waitForURL((url) => url.pathname === '/weexCommon/open-card-weex.html', { timeout: 10_000 })
+  expect((await receivedRequests(page, paths.inviteCode)).map((r) => r.query)).toEqual([
+    { tel, token: expect.any(String), inviteCode: golden.inviteCode },
+  ])
+  expect(await sessionUser(page)).toMatchObject({ tel, inviter: golden.nick })
+  // The tab kept the sign-up only until it was done.
+  expect(await page.evaluate(() => Object.values(sessionStorage).join(' '))).not.toContain(tel)
 })
 
 test('open-card mode: the prefilled code is checked with one tap and leads to the payment page', async ({ page }) => {

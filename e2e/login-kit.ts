@@ -25,12 +25,33 @@ export async function startLogin(page: Page, options: ShellOptions = {}): Promis
   return { shell, top: await shell.waitForTop('login-weex') }
 }
 
+/** How long a wait that follows the service allows: a busy machine answers slower than an idle one. */
+export const serviceWait = { timeout: 10_000 }
+
 /** Types the number, asks for the code, waits for the countdown and types the code the phone received. */
 export async function enterNumberAndCode(page: Page, frame: Frame, tel: string): Promise<void> {
   await frame.locator('.velk-getcode-mobile').fill(tel)
   await frame.getByText('获取验证码').click()
-  await expect(frame.locator('.velk-getcode-button-box')).toHaveText(/^已发送\(\d+s\)$/)
+  await expect(frame.locator('.velk-getcode-button-box')).toHaveText(/^已发送\(\d+s\)$/, serviceWait)
   let code: string | null = null
-  await expect.poll(async () => (code = await lastSmsCode(page, tel))).not.toBeNull()
+  await expect.poll(async () => (code = await lastSmsCode(page, tel)), serviceWait).not.toBeNull()
   await frame.locator('.velk-getcode-code').fill(code!)
+}
+
+/**
+ * Holds the shell's page transitions where they stand while `during` runs, then lets them play.
+ * A person's quick second tap lands on the page that asked for the next one while that page
+ * slides in; frozen at its start, the slide leaves the button under the finger, so the test's
+ * real taps land where the person's would.
+ */
+export async function whilePagesSlide(page: Page, during: () => Promise<void>): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Animation.enable')
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 })
+  try {
+    await during()
+  } finally {
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 })
+    await cdp.detach()
+  }
 }

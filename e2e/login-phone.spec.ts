@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { openInShell, openOnWeb } from './helpers/shell'
 import { injectFault, isolate, receivedRequests, releaseHeld, sessionUser, users } from './helpers/service'
-import { enterNumberAndCode, loginAddress, paths, startLogin } from './login-kit'
+import { enterNumberAndCode, loginAddress, paths, serviceWait, startLogin } from './login-kit'
 
 const index = '/weexCommon/home-tabs-weex.html'
 const golden = users.find((u) => u.key === 'golden')!
@@ -18,7 +18,7 @@ for (const [platform, appV] of [['ios', '1.1.0'], ['android', '1.0.0']] as const
     await login.locator('.login-button').click()
 
     const home = await shell.waitForTop('home-tabs-weex')
-    await expect(home.getByText(golden.nick)).toBeVisible()
+    await expect(home.getByText(golden.nick)).toBeVisible(serviceWait)
     expect(await shell.stack()).toHaveLength(1)
     expect(await shell.storeItem('user-info')).toMatchObject({
       userId: golden.id, nick: golden.nick, vipLevel: golden.vipLevel, point: golden.point, isNotFirstUse: true,
@@ -30,7 +30,7 @@ for (const [platform, appV] of [['ios', '1.1.0'], ['android', '1.0.0']] as const
       window.__simShell!.clearLog()
       window.__simShell!.launch(address)
     }, index)
-    await expect((await shell.waitForTop('home-tabs-weex')).getByText(golden.nick)).toBeVisible()
+    await expect((await shell.waitForTop('home-tabs-weex')).getByText(golden.nick)).toBeVisible(serviceWait)
     expect((await shell.calls('openUrl')).map((c) => c.params.url)).not.toContain(loginAddress)
   })
 }
@@ -41,12 +41,12 @@ test('a number with several accounts offers the choice; a tap signs that account
   await enterNumberAndCode(page, top, second.tel)
   await top.locator('.login-button').click()
 
-  await expect(top.getByText('选择登录账号')).toBeVisible()
+  await expect(top.getByText('选择登录账号')).toBeVisible(serviceWait)
   await expect(top.locator('.account')).toHaveCount(2)
   await top.locator('.account', { hasText: second.nick }).click()
 
   const home = await shell.waitForTop('home-tabs-weex')
-  await expect(home.getByText(second.nick)).toBeVisible()
+  await expect(home.getByText(second.nick)).toBeVisible(serviceWait)
   expect(await shell.storeItem('user-info')).toMatchObject({ userId: second.id, nick: second.nick, vipLevel: second.vipLevel })
   expect((await sessionUser(page))?.id).toBe(second.id)
   expect((await receivedRequests(page, paths.choose)).map((r) => r.query)).toEqual([
@@ -58,7 +58,7 @@ test('three accounts scroll sideways, and the dialog closes by its close icon', 
   const { top } = await startLogin(page, { platform: 'android' })
   await enterNumberAndCode(page, top, '13900000003')
   await top.locator('.login-button').click()
-  await expect(top.locator('.account')).toHaveCount(3)
+  await expect(top.locator('.account')).toHaveCount(3, serviceWait)
   const row = top.locator('.account-row')
   expect(await row.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true)
   await top.locator('.account-close').click()

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { openOnWeb } from './helpers/shell'
-import { injectFault, isolate, receivedRequests, sessionUser, users } from './helpers/service'
-import { enterNumberAndCode, loginAddress, paths, queryOf, startLogin } from './login-kit'
+import { injectFault, isolate, receivedRequests, releaseHeld, sessionUser, users } from './helpers/service'
+import { enterNumberAndCode, loginAddress, paths, queryOf, serviceWait, startLogin } from './login-kit'
 
 const golden = users.find((u) => u.key === 'golden')!
 
@@ -10,7 +10,7 @@ for (const platform of ['ios', 'android'] as const) {
     const { shell, top } = await startLogin(page, { platform, wxCode: 'wx-golden' })
     await top.getByText('微信登录').click()
     const home = await shell.waitForTop('home-tabs-weex')
-    await expect(home.getByText(golden.nick)).toBeVisible()
+    await expect(home.getByText(golden.nick)).toBeVisible(serviceWait)
     expect(await shell.storeItem('user-info')).toMatchObject({ userId: golden.id, nick: golden.nick, vipLevel: golden.vipLevel })
     expect((await receivedRequests(page, paths.wechat)).map((r) => r.query)).toEqual([{ code: 'wx-golden' }])
   })
@@ -36,12 +36,27 @@ test('a new WeChat user binds a phone number, then enters an invite code and is 
   expect(await sessionUser(page)).toMatchObject({ tel, hasBindWeChat: true, inviter: golden.nick })
 })
 
-test('a double tap on the WeChat entry asks WeChat once', async ({ page }) => {
+test('a double tap on the WeChat entry sends one sign-in to the service', async ({ page }) => {
   const { shell, top } = await startLogin(page, { wxCode: 'wx-golden' })
   await injectFault(page, paths.wechat, { kind: 'hold' })
   await top.locator('.login-wechat').dblclick()
   await expect.poll(async () => (await receivedRequests(page, paths.wechat)).length).toBe(1)
-  expect(await shell.calls('loginByWx')).toHaveLength(1)
+  // The sign-in with the code is under way: the entry waits for it.
+  await top.locator('.login-wechat').click()
+  expect(await releaseHeld(page, paths.wechat)).toBe(1)
+  await shell.waitForTop('home-tabs-weex')
+  expect(await receivedRequests(page, paths.wechat)).toHaveLength(1)
+})
+
+test('WeChat never answering: the next tap asks WeChat again and signs in, without leaving the app', async ({ page }) => {
+  const { shell, top } = await startLogin(page, { wxCode: 'wx-golden' })
+  await shell.script('loginByWx', 'none', { once: true })
+  await top.getByText('微信登录').click()
+  await shell.waitForCall('loginByWx')
+  await top.getByText('微信登录').click()
+  await shell.waitForTop('home-tabs-weex')
+  expect(await shell.calls('loginByWx')).toHaveLength(2)
+  expect((await receivedRequests(page, paths.wechat)).map((r) => r.query)).toEqual([{ code: 'wx-golden' }])
 })
 
 for (const [outcome, toast] of [
@@ -59,18 +74,6 @@ for (const [outcome, toast] of [
     await shell.waitForTop('home-tabs-weex')
   })
 }
-
-test('WeChat not answering: back in the app, the entry works again', async ({ page }) => {
-  const { shell, top } = await startLogin(page, { wxCode: 'wx-golden' })
-  await shell.script('loginByWx', 'none', { once: true })
-  await top.getByText('微信登录').click()
-  await shell.waitForCall('loginByWx')
-  await shell.appEvent('inactive')
-  await shell.appEvent('active')
-  await top.getByText('微信登录').click()
-  await shell.waitForTop('home-tabs-weex')
-  expect(await shell.calls('loginByWx')).toHaveLength(2)
-})
 
 test('WeChat not installed: no WeChat entry', async ({ page }) => {
   const { shell, top } = await startLogin(page, { wechatInstalled: false })

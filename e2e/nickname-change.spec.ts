@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { injectFault, receivedRequests, sessionUser } from './helpers/service'
-import { openNickname, openSettings, rowContent, saveButton, typeName } from './settings-kit'
+import { serviceWait, whilePagesSlide } from './login-kit'
+import { openNickname, openSettings, row, rowContent, saveButton, typeName } from './settings-kit'
 
 const changeNick = '/api/v1/user/changeNick'
 
@@ -19,7 +20,7 @@ for (const platform of ['ios', 'android'] as const) {
     await saveButton(nickname).click()
     await shell.waitForToast('修改成功~')
     await shell.waitForTop('setting-home-weex')
-    await expect(rowContent(settings, 'name')).toHaveText('米舟_2027')
+    await expect(rowContent(settings, 'name')).toHaveText('米舟_2027', serviceWait)
     expect((await sessionUser(page))!.nick).toBe('米舟_2027')
     expect((await shell.calls('postEvent')).map((c) => c.params.event)).toEqual(['update-user-info'])
   })
@@ -43,7 +44,7 @@ test('names the page refuses send nothing; a double tap on "保存" sends one re
   await typeName(nickname, '阿橙2027')
   await saveButton(nickname).dblclick()
   await shell.waitForTop('setting-home-weex')
-  await expect(rowContent(settings, 'name')).toHaveText('阿橙2027')
+  await expect(rowContent(settings, 'name')).toHaveText('阿橙2027', serviceWait)
   expect(await receivedRequests(page, changeNick)).toHaveLength(1)
   expect((await shell.toasts()).filter((t) => t === '修改成功~')).toHaveLength(1)
   expect((await shell.stack()).map((e) => e.page)).toEqual(['home-tabs-weex', 'setting-home-weex'])
@@ -61,4 +62,21 @@ test('a name the service refuses keeps the page open with the service\'s reason;
   await saveButton(nickname).click()
   await expect.poll(async () => (await receivedRequests(page, changeNick)).length).toBe(3)
   expect((await shell.stack()).at(-1)!.page).toBe('setting-editname-weex')
+})
+
+test('a double tap on the name row opens one nickname page', async ({ page }) => {
+  const { shell, settings, user } = await openSettings(page, { level: 2 })
+  // The second tap lands on the row while the nickname page slides in over it.
+  await whilePagesSlide(page, async () => {
+    await row(settings, 'name').dblclick()
+    await shell.waitForCall('openUrl', (p) => String(p.url).startsWith('/weexCommon/setting-editname-weex.html'))
+  })
+  const nickname = await shell.waitForTop('setting-editname-weex')
+  await expect(nickname.locator('input')).toHaveValue(user.nick)
+  expect((await shell.stack()).map((e) => e.page)).toEqual(['home-tabs-weex', 'setting-home-weex', 'setting-editname-weex'])
+  expect((await shell.calls('openUrl')).filter((c) => c.page === 'setting-home-weex')).toHaveLength(1)
+  // Back on the settings page, the row opens the nickname page again.
+  await nickname.locator('.ktp-header-left').click()
+  await shell.waitForTop('setting-home-weex')
+  await openNickname(shell, settings)
 })

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { openInShell } from './helpers/shell'
 import { isolate, userAtLevel } from './helpers/service'
+import { serviceWait } from './login-kit'
 
 test('picking the gold user in the account panel signs the app in as a gold-card member', async ({ page }) => {
   await isolate(page)
@@ -16,7 +17,7 @@ test('picking the gold user in the account panel signs the app in as a gold-card
   // The app starts afresh: a new index page replaces the old one.
   await expect.poll(async () => (await shell.stack()).map((e) => e.id).join()).not.toBe(String(before))
   const top = await shell.waitForTop('home-tabs-weex')
-  await expect(top.getByText('金卡会员')).toBeVisible()
+  await expect(top.getByText('金卡会员')).toBeVisible(serviceWait)
   await expect(top.getByText(gold.nick)).toBeVisible()
   await expect(accounts.locator(`[data-account="${gold.key}"]`)).toHaveClass(/on/)
   // What the sign-in left (the home page adds what it reads from the service).

@@ -4,13 +4,14 @@
  * form body or a JSON body.
  */
 import { SCOPE_COOKIE, SESSION_COOKIE, setCookie } from './cookies.ts'
+import { arrived } from './arrivals.ts'
 import { checkFault } from './faults.ts'
 import { matchParentOrder } from './routes/orders.ts'
 import { levelKeys, type SeedUser } from './seed/users.ts'
 import type { Request } from './service.ts'
 import { smsBox } from './sms.ts'
 import { takePaidNotice } from './routes/vip.ts'
-import { endSession, newId, release, resetAll, resetScope } from './state.ts'
+import { newId, release, resetAll, resetScope } from './state.ts'
 import type { Answer, Fault, RouteContext } from './types.ts'
 
 export interface ControlRoute {
@@ -41,8 +42,12 @@ function summary(u: SeedUser) {
   return { key: u.key, id: u.id, tel: u.tel, nick: u.nick, vipLevel: u.vipLevel }
 }
 
+/**
+ * The device forgets its session cookie, as a phone's cookie store does: the service's session
+ * itself lives on, so a copy of the old cookie still works until the service ends the session
+ * (sign-out) or it expires.
+ */
 function clearSessionCookie(r: Request): void {
-  if (r.session) endSession(r.session.id)
   r.session = undefined
   r.cookies.push(setCookie(SESSION_COOKIE, '', { httpOnly: true, clear: true }))
 }
@@ -141,10 +146,13 @@ export const controlRoutes: ControlRoute[] = [
   },
 
   {
-    // What the shell's clearCookies does: the session cookie is gone.
+    // What the shell's clearCookies does: the session cookie is gone from the device, once the
+    // requests the shell names in `after` (sent before, still under way) have arrived with it.
     method: 'POST',
     path: '/__sim/clear-session',
-    handle(_ctx, r) {
+    async handle(_ctx, r) {
+      const after = body(r).after
+      if (Array.isArray(after)) await arrived(r.scope, after.map(String))
       clearSessionCookie(r)
       return { ok: true }
     },

@@ -52,6 +52,27 @@ describe('the service middleware', () => {
     expect((await fetch(`${base}/api/v1/test/throws`)).status).toBe(500)
   })
 
+  it('drops the session cookie on clear-session once the tagged requests named there have arrived; the session lives on', async () => {
+    const scope = 'clear-after'
+    const signIn = await fetch(`${base}/__sim/login`, { method: 'POST', headers: { cookie: `mizhou_sim=${scope}`, 'content-type': 'application/json' }, body: '{"level":1}' })
+    const session = /mizhou_session=([^;]*)/.exec(signIn.headers.get('set-cookie') ?? '')![1]
+    const cookie = `mizhou_sim=${scope}; mizhou_session=${session}`
+    let cleared = false
+    const clearing = fetch(`${base}/__sim/clear-session`, {
+      method: 'POST', headers: { cookie, 'content-type': 'application/json' }, body: '{"after":["t-1"]}',
+    }).then((res) => {
+      cleared = true
+      return res
+    })
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(cleared).toBe(false)
+    await fetch(`${base}/api/v1/test/picture`, { headers: { cookie, 'x-sim-request': 't-1' } })
+    const res = await clearing
+    expect(res.headers.get('set-cookie')).toMatch(/mizhou_session=;.*Max-Age=0/)
+    const still = await (await fetch(`${base}/__sim/session`, { headers: { cookie } })).json()
+    expect(still.userId).not.toBeNull()
+  })
+
   it('refuses two routes on one path and method', () => {
     expect(() => createService([probe[0], probe[0]])).toThrow(/defined twice/)
   })

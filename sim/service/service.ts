@@ -7,6 +7,7 @@ import { SCOPE_COOKIE, SESSION_COOKIE, parseCookies, setCookie } from './cookies
 import { controlRoutes, type ControlRoute } from './control.ts'
 import { applyFault } from './faults.ts'
 import { paramsFromJson, parseParams, splitTarget } from './params.ts'
+import { noteArrival, REQUEST_TAG_HEADER } from './arrivals.ts'
 import { createSession, endSession, getSession, logRequest, newId, scopeOf, type Scope, type StoredSession } from './state.ts'
 import type { Answer, Envelope, Params, RawAnswer, Route, RouteContext } from './types.ts'
 
@@ -95,11 +96,13 @@ export async function readRequest(req: IncomingMessage): Promise<Request> {
   const body = method === 'GET' || method === 'HEAD' ? '' : await readBody(req)
   const jar = parseCookies(req.headers.cookie)
   const json = body && isJson(req) ? parseJson(body) : undefined
+  const scope = scopeOf(jar[SCOPE_COOKIE] ?? '')
+  noteArrival(scope, req.headers[REQUEST_TAG_HEADER])
   return {
     req, method, path, query, json,
     form: !body ? {} : isJson(req) ? paramsFromJson(json) : parseParams(body),
     host: String(req.headers.host ?? '127.0.0.1'),
-    scope: scopeOf(jar[SCOPE_COOKIE] ?? ''),
+    scope,
     session: getSession(jar[SESSION_COOKIE]),
     cookies: [],
   }

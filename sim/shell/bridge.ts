@@ -13,7 +13,7 @@ import { deliver, emit, runtimeOf } from './runtime'
 import { closePage, openHome, openPage, putExtra, reload, top } from './navigation'
 import { loadOnlineConfig, loadRegistry } from './registry'
 import { showToast, setLoading, handOff } from './overlays'
-import { clearSessionCookie } from './service-link'
+import { clearSessionCookie, requestsUnderWay } from './service-link'
 import { paidAnswer, sendPaidNotice } from './payments'
 
 type Answer = Record<string, unknown>
@@ -261,7 +261,8 @@ const handlers: Record<string, (call: Call) => void> = {
   selectImage: unanswered('没有页面使用：有意不回答'),
 
   async clearCookies(call) {
-    const how = await clearSessionCookie()
+    // Requests a page sent before this carry the cookie of that moment, as an app's client builds them.
+    const how = await clearSessionCookie(requestsUnderWay())
     call.reply(ok, how)
   },
 

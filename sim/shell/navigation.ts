@@ -112,6 +112,8 @@ export function launch(address: string, options: OpenOptions = {}): PageEntry {
 /** `openHomePage`: the page at `address` becomes the only page. */
 export function openHome(address: string): PageEntry {
   const old = state.stack.splice(0)
+  // The pages it replaces are closed: a loading indicator one of them showed goes with it.
+  if (old.some((e) => e.id === state.loading.owner)) state.loading.show = false
   const entry = openPage(address, { transition: 'fade' })
   setTimeout(() => old.forEach((e) => dropRuntime(e.id)), transitionMs)
   return entry

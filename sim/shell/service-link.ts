@@ -3,13 +3,24 @@
  * `clearCookies` ends, the development SMS code a page asked for (shown as the phone's text
  * message), and the API requests pages make (shown in the panel).
  */
+import type { HttpClient } from '../../src/platform/types'
+import { webHttp } from '../../src/platform/web/http'
+import { REQUEST_TAG_HEADER } from '../service/arrivals'
 import { state } from './state'
 import { showSms } from './sms'
 
-/** Ends the HTTP session as the app's cookie store would: the cookie is HttpOnly, so the service clears it. */
-export async function clearSessionCookie(): Promise<string> {
+/**
+ * Drops the session cookie as the app's cookie store would: the cookie is HttpOnly, so the service
+ * clears it, once the requests named in `after` (sent before, still under way) have reached it.
+ */
+export async function clearSessionCookie(after: string[] = []): Promise<string> {
   try {
-    const res = await fetch('/__sim/clear-session', { method: 'POST', credentials: 'include' })
+    const res = await fetch('/__sim/clear-session', {
+      method: 'POST',
+      credentials: 'include',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ after }),
+    })
     if (res.ok) return '会话 Cookie 已清除'
   } catch {
     // No sample service here: clear what the page can see.
@@ -31,7 +42,44 @@ async function fetchSmsCode(tel: string): Promise<void> {
   }
 }
 
-/** Watches a page's requests (resource timing of its window) for the panel and for SMS codes. */
+/**
+ * The app's HTTP client, as a phone's is: it belongs to the app, not to a page, so a request a
+ * page sent goes on when that page closes (a sign-out that opens the index page at once still
+ * reaches the service); `toPage` hands the answer on only while the page is open. Each request
+ * carries a tag, so `clearCookies` can let the requests under way arrive with their cookie first.
+ */
+let appHttp: HttpClient | undefined
+const underWay = new Set<string>()
+let tags = 0
+
+export function pageHttp(toPage: <T>(fn: ((value: T) => void) | undefined, value: T) => void): HttpClient {
+  if (!appHttp) {
+    appHttp = webHttp()
+    watchRequests(window)
+  }
+  const http = appHttp
+  return {
+    send(request, onAnswer, onProgress) {
+      const tag = `${Date.now().toString(36)}-${++tags}`
+      underWay.add(tag)
+      http.send(
+        { ...request, headers: { ...request.headers, [REQUEST_TAG_HEADER]: tag } },
+        (answer) => {
+          underWay.delete(tag)
+          toPage(onAnswer, answer)
+        },
+        onProgress && ((progress) => toPage(onProgress, progress)),
+      )
+    },
+  }
+}
+
+/** Tags of the requests pages have sent that have not answered yet. */
+export function requestsUnderWay(): string[] {
+  return [...underWay]
+}
+
+/** Watches a window's requests (resource timing of its window) for the panel and for SMS codes. */
 export function watchRequests(win: Window): void {
   const Observer = (win as any).PerformanceObserver as typeof PerformanceObserver | undefined
   if (!Observer) return

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { commonConfig } from '@/config/commonConfig'
 import type { AppVersion } from '@/config/units'
 import { usePlatform } from '@/platform'
 import { fakeStore } from '@/testing/fake-store'
-import { mountPage, setupUnit } from '@/testing/page'
+import { mountPage, setupUnit, showPageAgain } from '@/testing/page'
 import { request } from './request'
-import { LOGOUT_WAIT_MS, user, type UserInfo } from './user'
+import { user, type UserInfo } from './user'
 
 const head = commonConfig.defHead
 
@@ -189,14 +190,21 @@ describe('isLogin', () => {
 describe('signing out', () => {
   const wanted = ['clearCookies', 'appLogout', 'openHomePage']
 
-  it('asks the service first; only after its answer forgets the session on the device', async () => {
+  it('sends the logout first, with the session, then at once forgets the session on the device', () => {
     const { vm, store, bridge, http } = mountUser('setting-home-weex', '1.1.0', signedIn)
     store.release()
+    const sentBeforeClearing: number[] = []
+    const call = bridge.call
+    bridge.call = (operation, params, callback) => {
+      if (operation === 'clearCookies') sentBeforeClearing.push(http.requests.length)
+      call(operation, params, callback)
+    }
     vm.userLogOut()
-    expect(http.last()!.config).toMatchObject({ method: 'GET', url: expect.stringMatching(/\/api\/v1\/login\/logout$/) })
-    expect(bridge.operations().filter((o) => wanted.includes(o))).toEqual([])
-    http.last()!.json({ isSuccess: 1 })
-    await vi.waitFor(() => expect(bridge.operations().filter((o) => wanted.includes(o))).toEqual(wanted))
+    expect(http.requests.map((r) => r.config)).toMatchObject([{ method: 'GET', url: expect.stringMatching(/\/api\/v1\/login\/logout$/) }])
+    expect(sentBeforeClearing).toEqual([1])
+    // Nothing waits for the service's answer.
+    expect(http.last()!.answered).toBe(false)
+    expect(bridge.operations().filter((o) => wanted.includes(o))).toEqual(wanted)
     expect(bridge.last('appLogout')!.params).toEqual({ platform: 'ali' })
     expect(bridge.last('openHomePage')!.params).toMatchObject({ url: '/weexCommon/home-tabs-weex.html' })
     // The signed-out record was handed to the store before the index page opened.
@@ -206,16 +214,18 @@ describe('signing out', () => {
   })
 
   it.each([
+    ['answered', (r: { json(b: unknown): void }) => r.json({ isSuccess: 1 })],
     ['unreachable', (r: { unreachable(): void }) => r.unreachable()],
     ['refused', (r: { json(b: unknown): void }) => r.json({ isSuccess: 0, msg: 'no' })],
     ['answering 500', (r: { answer(a: object): void }) => r.answer({ status: 500 })],
-  ])('a logout request that is %s still signs the user out on the device, silently', async (_how, fail) => {
+  ])('a logout request later %s changes nothing more and shows nothing', async (_how, settle) => {
     const { vm, store, bridge, http } = mountUser('setting-home-weex', '1.1.0', signedIn)
     store.release()
     vm.userLogOut()
-    fail(http.last()! as never)
-    await vi.waitFor(() => expect(bridge.operations()).toContain('openHomePage'))
-    expect(bridge.operations()).not.toContain('toast')
+    const sent = bridge.operations().length
+    settle(http.last()! as never)
+    await flushPromises()
+    expect(bridge.operations().slice(sent).filter((o) => o !== 'loading')).toEqual([])
     store.release()
     expect(vm.isLogin()).toBe(false)
     vm.readUserInfo()
@@ -223,30 +233,26 @@ describe('signing out', () => {
     expect(vm.userInfo).toEqual({ userId: 0, image: commonConfig.defHead })
     expect(vm.userInfo.vipLevel).toBeUndefined()
   })
-})
 
-describe('signing out without an answer', () => {
-  afterEach(() => vi.useRealTimers())
-
-  it.each([
-    ['1.1.0 form', 'setting-home-weex', '1.1.0', '/weexCommon/home-tabs-weex.html'],
-    ['oldest form', 'user-protocol-weex', '1.0.0', '/weexCommon/login-weex.html'],
-  ] as const)('%s: the device signs out after a short wait, once, the logout having been sent', async (_form, page, appV, home) => {
-    vi.useFakeTimers()
-    const { vm, store, bridge, http } = mountUser(page, appV, signedIn)
+  it('a tap burst is one sign-out, also while the record is still being read', () => {
+    const { vm, store, bridge, http } = mountUser('setting-home-weex', '1.1.0', signedIn)
+    // The creation-step read has not answered: the signed-out record waits for it.
+    vm.userLogOut()
+    vm.userLogOut()
     store.release()
     vm.userLogOut()
-    expect(http.last()!.config.url).toMatch(/\/api\/v1\/login\/logout$/)
-    vi.advanceTimersByTime(LOGOUT_WAIT_MS - 1)
-    await Promise.resolve()
-    expect(bridge.operations()).not.toContain('openHomePage')
-    vi.advanceTimersByTime(1)
-    await vi.waitFor(() => expect(bridge.operations()).toContain('openHomePage'))
-    expect(bridge.last('openHomePage')!.params).toMatchObject({ url: home })
-    // The late answer changes nothing more.
-    http.last()!.json({ isSuccess: 1 })
-    await vi.runAllTimersAsync()
-    expect(bridge.operations().filter((o) => o === 'openHomePage' || o === 'clearCookies')).toEqual(['clearCookies', 'openHomePage'])
+    expect(http.requests).toHaveLength(1)
+    expect(bridge.operations().filter((o) => wanted.includes(o))).toEqual(wanted)
+  })
+
+  it('signs out again once the page is shown again (the index page never came)', () => {
+    const { vm, store, bridge, http } = mountUser('setting-home-weex', '1.1.0', signedIn)
+    store.release()
+    vm.userLogOut()
+    showPageAgain()
+    vm.userLogOut()
+    expect(http.requests).toHaveLength(2)
+    expect(bridge.operations().filter((o) => o === 'openHomePage')).toHaveLength(2)
   })
 })
 
@@ -273,17 +279,17 @@ describe('the oldest generation', () => {
     expect(vm.userInfo).toEqual({ userId: 7, nick: 'b' })
   })
 
-  it('has no isLogin; signs out after the request and opens the sign-in page without appLogout', async () => {
+  it('has no isLogin; signs out at once, opens the sign-in page without appLogout, and reports a refusal', async () => {
     const { vm, store, bridge, http } = mountUser('user-protocol-weex', '1.0.0', { userId: 7 })
     store.release()
     expect((vm as { isLogin?: unknown }).isLogin).toBeUndefined()
     vm.userLogOut()
-    http.last()!.json({ isSuccess: 0, msg: '已退出' })
-    await vi.waitFor(() => expect(bridge.operations()).toContain('openHomePage'))
+    expect(http.last()!.config.url).toMatch(/\/api\/v1\/login\/logout$/)
     expect(bridge.operations()).not.toContain('appLogout')
     expect(bridge.operations()).toContain('clearCookies')
-    expect(bridge.last('toast')!.params).toEqual({ msg: '已退出' })
     expect(bridge.last('openHomePage')!.params).toMatchObject({ url: '/weexCommon/login-weex.html' })
+    http.last()!.json({ isSuccess: 0, msg: '已退出' })
+    await vi.waitFor(() => expect(bridge.last('toast')?.params).toEqual({ msg: '已退出' }))
     store.release()
     expect(store.json('user-info')).toEqual({ userId: 0 })
   })

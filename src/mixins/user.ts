@@ -83,11 +83,8 @@ function run(queue: { busy: boolean; waiting: Step[] }, step: Step): void {
 
 const noop = () => {}
 
-/**
- * How long sign-out waits for the service's answer before the device signs out anyway: a stalled
- * network must not hold the user for the request layer's whole time-out.
- */
-export const LOGOUT_WAIT_MS = 3000
+/** Pages whose sign-out has begun and has not yet asked for the next page. */
+const signingOut = new WeakSet<object>()
 
 type Fetch = (options: { url: string; method?: string; data?: Record<string, unknown> }) => Promise<unknown>
 /** What sign-out uses of the request layer, which the page mixes in itself. */
@@ -186,48 +183,34 @@ export const user = withoutMethodsIn(defineComponent({
       storeValue(userInfoKey, this.userInfo)
     },
     /**
-     * Signs out. The service hears of it first, while the session cookie is still there; then,
-     * whatever it answered (or after `LOGOUT_WAIT_MS` without an answer), the device forgets the
-     * session once: cookies, the marketplace account and the record, and the index page (the
-     * oldest form: the sign-in page) becomes the only page.
+     * Signs out. The service hears of it first, while the session cookie still goes along; then at
+     * once, without waiting for its answer, the device forgets the session: cookies, the
+     * marketplace account (not in the oldest form) and the record, and the index page (the oldest
+     * form: the sign-in page) becomes the only page. One sign-out per tap burst: a tap while one
+     * runs, or while its next page comes, is the same sign-out.
      */
     userLogOut(): void {
+      if (signingOut.has(this) || this.$router.isLeaving()) return
+      signingOut.add(this)
       const page = this as RequestParts
       const oldest = userForm() === 'oldest'
-      let signedOut = false
-      let bound: ReturnType<typeof setTimeout> | undefined
-      const onDevice = () => {
-        clearTimeout(bound)
-        if (signedOut) return
-        signedOut = true
-        // The oldest generation installs no `$tools`; its sign-out still drops the cookies.
-        if (this.$tools) this.$tools.clearCookies()
-        else callBridge('clearCookies', {})
-        if (!oldest) this.$business?.appLogout?.({ platform: 'ali' })
-        this.saveUserInfo({ userId: 0 }, () => {
-          this.$router.openHomePage(oldest ? commonConfig.loginPageUrl : commonConfig.homePageUrl)
-        })
-      }
       let request: Promise<unknown> | undefined
       try {
         request = page.fetch?.({ url: this.apiLogout })
       } catch {
         request = undefined
       }
-      if (!request) {
-        onDevice()
-        return
-      }
-      bound = setTimeout(onDevice, LOGOUT_WAIT_MS)
-      if (oldest) {
-        // This form reports a refused or failed sign-out, then signs out on the device anyway.
-        request
-          .then((answer) => page.toMizoResp?.(answer))
-          .catch((error) => page.defCatch?.(error))
-          .finally(onDevice)
-      } else {
-        request.then(onDevice, onDevice)
-      }
+      // Its answer is not read. The oldest form reports a refusal or a failure; the others swallow it.
+      if (oldest) request?.then((answer) => page.toMizoResp?.(answer)).catch((error) => page.defCatch?.(error))
+      else request?.catch(noop)
+      // The oldest generation installs no `$tools`; its sign-out still drops the cookies.
+      if (this.$tools) this.$tools.clearCookies()
+      else callBridge('clearCookies', {})
+      if (!oldest) this.$business?.appLogout?.({ platform: 'ali' })
+      this.saveUserInfo({ userId: 0 }, () => {
+        signingOut.delete(this)
+        this.$router.openHomePage(oldest ? commonConfig.loginPageUrl : commonConfig.homePageUrl)
+      })
     },
   },
 }), (unit) => (unit.userForm === 'oldest' ? ['isLogin'] : []))

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, setupUnit } from '@/testing/page'
+import { mountPage, setupUnit, showPageAgain } from '@/testing/page'
 import { inlineStyle, tap, typeInto } from '@/components/testing/person'
 import type { AppVersion } from '@/config/units'
 import BindMobilePage from './bind-mobile-weex.vue'
@@ -68,6 +68,20 @@ describe('the phone binding page', () => {
     expect(page.sent().map((r) => r.config.url)).toEqual([`${BIND}?tel=13700000002&captcha=123456&isApp=true`])
     await page.reply({ isSuccess: 1, data: { token: 't/1+2' } })
     expect(page.opened()).toEqual(['/weexCommon/confirm-invitecode-weex.html?tel=13700000002&token=t%2F1%2B2'])
+  })
+
+  it('takes no tap while the invite-code page comes after a binding, and again once shown again', async () => {
+    const page = await openBinding()
+    await page.fill('13700000002', '123456')
+    await page.next()
+    await page.reply({ isSuccess: 1, data: { token: 't1' } })
+    await page.next()
+    await page.next()
+    expect(page.sent()).toHaveLength(1)
+    expect(page.toasts()).toEqual([])
+    showPageAgain()
+    await page.next()
+    expect(page.sent()).toHaveLength(2)
   })
 
   it.each([

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, setupUnit } from '@/testing/page'
+import { mountPage, setupUnit, showPageAgain } from '@/testing/page'
 import { focusOn, inlineStyle, tap, typeInto } from '@/components/testing/person'
 import type { AppVersion } from '@/config/units'
 import InvitePage from './confirm-invitecode-weex.vue'
@@ -60,6 +60,22 @@ describe('the invite-code page in sign-up mode', () => {
   })
 
   it.each([
+    ['sign-up', signUp],
+    ['open-card', { inviteCode: 'MZ8K2Q', openCard: 'true' }],
+  ] as const)('in %s mode takes no tap while the next page comes after a confirmed code, and again once shown again', async (_, query) => {
+    const page = await openInvite(query)
+    await page.type('MZ8K2Q')
+    await page.next()
+    await page.reply({ isSuccess: 1, data: null })
+    await page.next()
+    expect(page.requests()).toHaveLength(1)
+    expect(page.toasts()).toEqual([])
+    showPageAgain()
+    await page.next()
+    expect(page.requests()).toHaveLength(2)
+  })
+
+  it.each([
     [{ isSuccess: 0, msg: '邀请码不存在' }, '邀请码绑定失败，请重试[邀请码不存在]'],
     [{ isSuccess: 0, msg: '' }, '邀请码绑定失败，请重试'],
   ])('keeps the code after the refusal %j and toasts %s', async (answer, toast) => {
@@ -82,14 +98,46 @@ describe('the invite-code page in sign-up mode', () => {
     expect(page.toasts()).toEqual(['邀请码绑定失败，请检查网络后重试'])
   })
 
-  it('on the web takes the number and the token out of the address bar once read', async () => {
-    history.replaceState(null, '', '/weexCommon/confirm-invitecode-weex.html?tel=13700000001&token=tok')
-    const page = await openInvite(signUp, { platform: 'web' })
-    expect(location.search).toBe('')
-    await page.type('MZG9X3')
-    await page.next()
-    expect(page.requests()).toEqual([`${SIGN_UP}?tel=13700000001&token=tok%261&inviteCode=MZG9X3`])
-    history.replaceState(null, '', '/')
+  describe('on the web', () => {
+    const address = '/weexCommon/confirm-invitecode-weex.html'
+    afterEach(() => {
+      history.replaceState(null, '', '/')
+      sessionStorage.clear()
+    })
+
+    it('takes the number and the token out of the address bar once read, and keeps them for a reload until the sign-up is done', async () => {
+      history.replaceState(null, '', `${address}?tel=13700000001&token=tok%261`)
+      const first = await openInvite(signUp, { platform: 'web' })
+      expect(location.search).toBe('')
+      first.wrapper.unmount()
+
+      // The reload: the address no longer carries them.
+      const reloaded = await openInvite({}, { platform: 'web' })
+      await reloaded.type('MZG9X3')
+      await reloaded.next()
+      expect(reloaded.requests()).toEqual([`${SIGN_UP}?tel=13700000001&token=tok%261&inviteCode=MZG9X3`])
+      await reloaded.reply({ isSuccess: 1, data: null })
+      expect(reloaded.opened()).toEqual(['/weexCommon/open-card-weex.html?opencard=true&inviteCode=MZG9X3'])
+      reloaded.wrapper.unmount()
+
+      const after = await openInvite({}, { platform: 'web' })
+      await after.type('MZG9X3')
+      await after.next()
+      expect(after.requests()).toEqual([`${SIGN_UP}?tel=&token=&inviteCode=MZG9X3`])
+    })
+
+    it('keeps them through a refused code', async () => {
+      history.replaceState(null, '', `${address}?tel=13700000001&token=tok`)
+      const first = await openInvite({ tel: '13700000001', token: 'tok' }, { platform: 'web' })
+      await first.type('ZZZZZZ')
+      await first.next()
+      await first.reply({ isSuccess: 0, msg: '邀请码不存在' })
+      first.wrapper.unmount()
+      const reloaded = await openInvite({}, { platform: 'web' })
+      await reloaded.type('MZG9X3')
+      await reloaded.next()
+      expect(reloaded.requests()).toEqual([`${SIGN_UP}?tel=13700000001&token=tok&inviteCode=MZG9X3`])
+    })
   })
 })
 

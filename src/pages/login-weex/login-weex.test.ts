@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, setupUnit } from '@/testing/page'
+import { mountPage, setupUnit, showPageAgain } from '@/testing/page'
 import { tap, typeInto } from '@/components/testing/person'
 import LoginPage from './login-weex.vue'
 
@@ -197,20 +197,57 @@ describe('WeChat sign-in', () => {
     await tap(page.wrapper, '.login-wechat')
   }
 
-  it('asks the shell once for two taps, and sends the code it gives', async () => {
+  it('asks WeChat at every tap while it is away and sends the latest tap\'s code; the request holds the entry until it answers', async () => {
     const page = await openLogin()
     await tapWechat(page)
     await tapWechat(page)
-    expect(page.bridge.callsOf('loginByWx')).toHaveLength(1)
-    page.bridge.answer('loginByWx', { success: true, result: { success: true, code: 'wx-twins' } })
+    expect(page.bridge.callsOf('loginByWx').map((c) => c.params)).toEqual([{}, {}])
+    page.bridge.callsOf('loginByWx')[1].answer({ success: true, result: { success: true, code: 'wx-twins' } })
+    page.bridge.callsOf('loginByWx')[0].answer({ success: true, result: { success: true, code: 'wx-earlier' } })
     await page.settle()
     await tapWechat(page)
-    expect(page.bridge.callsOf('loginByWx')).toHaveLength(1)
+    expect(page.bridge.callsOf('loginByWx')).toHaveLength(2)
     expect(page.sent(paths.wechat).map((r) => r.config.url)).toEqual([`${paths.wechat}?code=wx-twins`])
     await page.reply(paths.wechat, ok({ isUser: true, accountList: [twinA, twinB], token: 'w' }))
     expect(page.wrapper.findAll('.account')).toHaveLength(2)
     await tapWechat(page)
-    expect(page.bridge.callsOf('loginByWx')).toHaveLength(2)
+    expect(page.bridge.callsOf('loginByWx')).toHaveLength(3)
+  })
+
+  it('takes a tap again when WeChat never answered, without the app coming back to the front', async () => {
+    const page = await openLogin()
+    await tapWechat(page)
+    await tapWechat(page)
+    page.bridge.callsOf('loginByWx')[1].answer({ success: true, result: { success: true, code: 'wx-golden' } })
+    await page.settle()
+    expect(page.sent(paths.wechat).map((r) => r.config.url)).toEqual([`${paths.wechat}?code=wx-golden`])
+  })
+
+  it.each([
+    ['a WeChat sign-in', 'wechat'],
+    ['a phone sign-in', 'phone'],
+  ] as const)('after %s the form and the WeChat entry take no tap while the index page comes, and again once shown again', async (_, how) => {
+    const page = await openLogin()
+    if (how === 'wechat') {
+      await tapWechat(page)
+      page.bridge.answer('loginByWx', { success: true, result: { success: true, code: 'wx-golden' } })
+      await page.settle()
+      await page.reply(paths.wechat, ok({ isUser: true, accountList: [golden], token: 't' }))
+    } else {
+      await page.fill(golden.tel, '123456')
+      await page.tapLogin()
+      await page.reply(paths.login, ok({ isUser: true, accountList: [golden], token: 't' }))
+    }
+    expect(page.homeOpened()).toHaveLength(1)
+    const wx = page.bridge.callsOf('loginByWx').length
+    await page.fill(golden.tel, '123456')
+    await page.tapLogin()
+    await tapWechat(page)
+    expect([page.sent(paths.login).length, page.bridge.callsOf('loginByWx').length]).toEqual([how === 'phone' ? 1 : 0, wx])
+    showPageAgain()
+    await page.tapLogin()
+    await tapWechat(page)
+    expect([page.sent(paths.login).length, page.bridge.callsOf('loginByWx').length]).toEqual([how === 'phone' ? 2 : 1, wx + 1])
   })
 
   it('sends a new WeChat user to the phone binding page, without a query', async () => {
@@ -249,17 +286,6 @@ describe('WeChat sign-in', () => {
     expect(page.bridge.callsOf('loginByWx')).toHaveLength(1)
   })
 
-  it('works again once the user is back from WeChat without an answer, and ignores that late answer', async () => {
-    const page = await openLogin()
-    await tapWechat(page)
-    page.appEvents.emit('active')
-    await tapWechat(page)
-    expect(page.bridge.callsOf('loginByWx')).toHaveLength(2)
-    page.bridge.callsOf('loginByWx')[0].answer({ success: true, result: { success: true, code: 'late' } })
-    await page.settle()
-    expect(page.sent(paths.wechat)).toHaveLength(0)
-  })
-
   it('does nothing on the web', async () => {
     const page = await openLogin({ platform: 'web' })
     ;(page.wrapper.vm as unknown as { loginByWx(): void }).loginByWx()
@@ -276,16 +302,19 @@ describe('the sign-in page at start', () => {
   it.each([
     ['android', true, ''],
     ['ios', false, '#333333'],
-  ] as const)('on %s draws the tiled background through the shell: %s', async (platform, tiled, color) => {
+  ] as const)('on %s draws the tiled background through the shell: %s; the bottom bar is hidden either way', async (platform, tiled, color) => {
     const page = await openLogin({ platform })
     const init = page.bridge.callsOf('initPage')
     expect(init.length > 0).toBe(tiled)
     if (tiled) expect(init[0].params.background).toMatchObject({ repeat: true, widthScale: 0.5, acpectRatio: 1 })
     expect((page.wrapper.find('.login').element as HTMLElement).style.backgroundColor).toBe(color)
+    expect(page.bridge.callsOf('hideBottomUI').map((c) => c.params)).toEqual([{}])
   })
 
-  it('closes to the index page and opens the agreement', async () => {
+  it('closes to the index page and opens the agreement from its link', async () => {
     const page = await openLogin()
+    expect(page.wrapper.find('.login-protocol').text()).toBe('登录注册代表您已阅读并同意《米舟用户服务协议》')
+    expect(page.wrapper.find('.login-protocol-link').text()).toBe('《米舟用户服务协议》')
     await tap(page.wrapper, '.login-close')
     await tap(page.wrapper, '.login-protocol-link')
     expect(page.homeOpened()).toEqual(['/weexCommon/home-tabs-weex.html'])

@@ -39,28 +39,34 @@ describe('the payment success page', () => {
   it.each([
     ['1.1.0', '/api/v1/login/app/wx/bind', '常见问题'],
     ['1.0.0', '/api/app/wx/authorize', '帮助'],
-  ] as const)('in app version %s binds the authorised WeChat code at %s, one authorisation at a time', async (appV, path, help) => {
+  ] as const)('in app version %s binds the latest tap\'s WeChat code at %s, then takes no more taps', async (appV, path, help) => {
     const p = open('android', appV)
     expect(p.wrapper.find('.ktp-header-right-text').text()).toBe(help)
     p.unit.http.last()!.json(current(''))
     await flushPromises()
-    await p.wrapper.find('[data-part="bind-wx"]').trigger('click')
-    await p.wrapper.find('[data-part="bind-wx"]').trigger('click')
-    expect(p.unit.bridge.callsOf('loginByWx').map((c) => c.params)).toEqual([{}])
-    p.unit.bridge.answer('loginByWx', { success: true, result: { success: true, code: 'wx-new' } })
+    const offer = () => p.wrapper.find('[data-part="bind-wx"]').trigger('click')
+    await offer()
+    await offer()
+    expect(p.unit.bridge.callsOf('loginByWx').map((c) => c.params)).toEqual([{}, {}])
+    p.unit.bridge.callsOf('loginByWx')[1].answer({ success: true, result: { success: true, code: 'wx-new' } })
+    p.unit.bridge.callsOf('loginByWx')[0].answer({ success: true, result: { success: true, code: 'wx-earlier' } })
     await flushPromises()
-    expect(p.unit.http.last()!.config.url).toBe(`${path}?code=wx-new`)
+    expect(p.unit.http.requests.map((r) => r.config.url)).toEqual(['/api/v1/login/getCurrent', `${path}?code=wx-new`])
+    await offer()
+    expect(p.unit.bridge.callsOf('loginByWx')).toHaveLength(2)
     p.unit.http.last()!.json({ isSuccess: 1, data: null, msg: '绑定成功' })
     await flushPromises()
     expect(p.toasts()).toEqual(['微信授权成功'])
-    // The offer stays, for another try.
+    // The offer stays drawn, but the account is bound: a tap asks nothing more.
     expect(p.wrapper.find('[data-part="bind-wx"]').exists()).toBe(true)
+    await offer()
+    expect(p.unit.bridge.callsOf('loginByWx')).toHaveLength(2)
   })
 
   it.each([
     ['refused', (r: any) => r.json({ isSuccess: 0, msg: '该微信已绑定其他账号' }), '微信授权失败[该微信已绑定其他账号]'],
     ['a failed request', (r: any) => r.unreachable(), '微信授权失败，请检查网络后重试'],
-  ])('a binding %s says so', async (_, answer, text) => {
+  ])('a binding %s says so, and the offer takes a tap again', async (_, answer, text) => {
     const p = open()
     p.unit.http.last()!.json(current(''))
     await flushPromises()
@@ -70,15 +76,16 @@ describe('the payment success page', () => {
     answer(p.unit.http.last()!)
     await flushPromises()
     expect(p.toasts()).toEqual([text])
+    await p.wrapper.find('[data-part="bind-wx"]').trigger('click')
+    expect(p.unit.bridge.callsOf('loginByWx')).toHaveLength(2)
   })
 
-  it('takes a tap again once the user is back from WeChat without an answer, and ignores that late answer', async () => {
+  it('takes a tap again while WeChat has not answered, and drops the earlier tap\'s late answer', async () => {
     const p = open()
     p.unit.http.last()!.json(current(''))
     await flushPromises()
     const offer = () => p.wrapper.find('[data-part="bind-wx"]').trigger('click')
     await offer()
-    p.unit.appEvents.emit('active')
     await offer()
     expect(p.unit.bridge.callsOf('loginByWx')).toHaveLength(2)
     p.unit.bridge.callsOf('loginByWx')[0].answer({ success: true, result: { success: true, code: 'late' } })

@@ -94,7 +94,7 @@ describe('the settings page', () => {
 })
 
 describe('binding WeChat', () => {
-  it('takes one tap at a time, binds the code, refreshes and invites to follow; the copy closes the notice', async () => {
+  it('binds the latest tap\'s code, one binding at a time, refreshes and invites to follow; the copy closes the notice', async () => {
     vi.useFakeTimers()
     try {
       const { unit, wrapper, tap, settingsRequests, toasts, rowText } = await open()
@@ -103,12 +103,14 @@ describe('binding WeChat', () => {
       settingsRequests()[0].json({ isSuccess: 1, data: answer })
       await tap('wechat')
       await tap('wechat')
-      expect(unit.bridge.callsOf('loginByWx')).toHaveLength(1)
-      unit.bridge.answer('loginByWx', { success: true, result: { success: true, code: 'wx-golden' } })
+      expect(unit.bridge.callsOf('loginByWx')).toHaveLength(2)
+      unit.bridge.callsOf('loginByWx')[1].answer({ success: true, result: { success: true, code: 'wx-golden' } })
+      unit.bridge.callsOf('loginByWx')[0].answer({ success: true, result: { success: true, code: 'wx-earlier' } })
       await flushPromises()
-      expect(unit.http.last()!.config.url).toMatch(/\/api\/v1\/login\/app\/wx\/bind\?code=wx-golden$/)
+      expect(unit.http.requests.filter((r) => r.config.url.includes('/wx/bind')).map((r) => r.config.url))
+        .toEqual([expect.stringMatching(/\/api\/v1\/login\/app\/wx\/bind\?code=wx-golden$/)])
       await tap('wechat')
-      expect(unit.bridge.callsOf('loginByWx')).toHaveLength(1)
+      expect(unit.bridge.callsOf('loginByWx')).toHaveLength(2)
       unit.http.last()!.json({ isSuccess: 1, data: null, msg: '绑定成功' })
       await flushPromises()
       settingsRequests()[1].json({ isSuccess: 1, data: { ...answer, hasBindWeChat: true, weChatNick: '小满' } })
@@ -122,7 +124,7 @@ describe('binding WeChat', () => {
       expect(toasts()).toContain('复制成功，快去微信搜索并关注吧~')
       expect(wrapper.findComponent({ name: 'FollowNotice' }).props('display')).toBe('hide')
       await tap('wechat')
-      expect(unit.bridge.callsOf('loginByWx')).toHaveLength(2)
+      expect(unit.bridge.callsOf('loginByWx')).toHaveLength(3)
     } finally {
       vi.useRealTimers()
     }
@@ -148,12 +150,11 @@ describe('binding WeChat', () => {
     expect(unit.bridge.callsOf('loginByWx')).toHaveLength(2)
   })
 
-  it('takes a tap again once the user is back from WeChat without an answer, and ignores that late answer', async () => {
+  it('takes a tap again while WeChat has not answered, and drops the earlier tap\'s late answer', async () => {
     const { unit, tap } = await open()
     await unit.store.flush()
     unit.http.last()!.json({ isSuccess: 1, data: answer })
     await tap('wechat')
-    unit.appEvents.emit('active')
     await tap('wechat')
     expect(unit.bridge.callsOf('loginByWx')).toHaveLength(2)
     const sent = unit.http.requests.length
