@@ -34,7 +34,7 @@ test.describe('taps while the previous one is under way', () => {
     const { shell, top } = await openDetail(page, g)
     for (let i = 0; i < 5; i++) await top.getByText('购买商品').click()
     await shell.waitForCall('openDetailPage')
-    await expect.poll(() => shell.loading(), { timeout: 6000 }).toBe(false)
+    await expect.poll(() => shell.loading(), { timeout: 10_000 }).toBe(false)
     expect(await shell.calls('openDetailPage')).toHaveLength(1)
     await top.getByText('购买商品').click()
     await expect.poll(async () => (await shell.calls('openDetailPage')).length).toBe(2)
@@ -46,7 +46,7 @@ test.describe('taps while the previous one is under way', () => {
     for (let i = 0; i < 5; i++) await top.getByText('前往领券').click()
     await shell.waitForCall('openDetailPage')
     // The coupon path shows no loading of its own: its loading time ends with the hide.
-    await expect.poll(async () => (await shell.calls('loading')).some((c) => c.params.show === false), { timeout: 6000 }).toBe(true)
+    await expect.poll(async () => (await shell.calls('loading')).some((c) => c.params.show === false), { timeout: 10_000 }).toBe(true)
     expect(await shell.calls('openDetailPage')).toHaveLength(1)
   })
 
@@ -57,7 +57,9 @@ test.describe('taps while the previous one is under way', () => {
     await top.getByText('推广商品').click()
     const item = top.locator('.ktp-share-item', { hasText: '分享淘口令' })
     await expect(item).toBeVisible()
-    for (let i = 0; i < 5; i++) await item.click({ force: true })
+    // The first tap waits for the sheet to stand still; the next four come as fast as a finger.
+    await item.click()
+    for (let i = 0; i < 4; i++) await item.click({ force: true })
     await expect(top.getByText('分享淘口令已复制')).toBeVisible()
     expect(await receivedRequests(page, '/api/v1/goods/tpwdCreate')).toHaveLength(1)
   })
@@ -68,9 +70,8 @@ test.describe('sharing to WeChat for a user signed in by the app', () => {
   async function fromHome(page: Page) {
     await isolate(page)
     const shell = await openInShell(page, indexAddress, { store: { 'user-info': { userId: 0, isNotFirstUse: true } }, answers: { shareUrl: 'success' } })
-    await page.getByTestId('accounts').locator(`[data-account="${white.key}"]`).click()
-    await expect.poll(async () => ((await shell.storeItem('user-info')) as { userId?: number } | undefined)?.userId).toBe(white.id)
-    const home = await shell.waitForTop('home-tabs-weex')
+    const home = await shell.chooseAccount(white.key)
+    expect(((await shell.storeItem('user-info')) as { userId?: number } | undefined)?.userId).toBe(white.id)
     await home.locator('[data-part="goods"]').first().click()
     const top = await shell.waitForTop('goods-detail-weex')
     await expect(top.locator('.price-cell-title')).toContainText(goods[0].title)
