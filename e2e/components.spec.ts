@@ -194,12 +194,25 @@ for (const width of WIDTHS) {
       await page.mouse.down()
       await page.mouse.move(width / 2, list.y + 260, { steps: 15 })
       await expect(page.locator('.ktp-refresh-img')).toBeVisible()
+      // The header stands open only while the demo loads: every frame is looked at, as a slow
+      // turn of a busy machine may pass it by.
+      await page.evaluate(() => {
+        const seen: { height: number; spinning: boolean }[] = ((window as any).__refreshSeen = [])
+        const look = () => {
+          seen.push({
+            height: document.querySelector('.kit-refresh')?.getBoundingClientRect().height ?? 0,
+            spinning: !!document.querySelector('.ktp-refresh-spinning'),
+          })
+          requestAnimationFrame(look)
+        }
+        look()
+      })
       await page.mouse.up()
-      await expect(page.locator('.ktp-refresh-spinning')).toBeVisible()
-      await expect.poll(async () => Math.abs((await box(header)).height - px(120))).toBeLessThan(1)
       await expect(page.locator('[data-test=count]')).toContainText('已刷新 1 次')
       await expect.poll(async () => (await header.boundingBox())?.height ?? 0).toBe(0)
       await expect(page.locator('.ktp-refresh-spinning')).toHaveCount(0)
+      const seen: { height: number; spinning: boolean }[] = await page.evaluate(() => (window as any).__refreshSeen)
+      expect(seen.some((s) => s.spinning && Math.abs(s.height - px(120)) < 1)).toBe(true)
     })
   })
 }

@@ -138,6 +138,7 @@ test.describe('web page', () => {
       top = entry.page === 'common-web-weex' ? page.frame({ name: entry.frame }) : null
       return !!top && (await top.locator('.ktp-header-center').count()) > 0
     }).toBe(true)
+    await shell.atRest(top!)
     await top!.locator('.ktp-header-center').click()
     const call = await shell.waitForCall('loading')
     expect(call.params).toMatchObject({ show: true })

@@ -26,7 +26,7 @@ async function hideAfter(shell: ShellHandle, seq: number): Promise<BridgeLogEntr
   await expect.poll(async () => {
     found = (await shell.calls('loading')).find((c) => c.seq > seq && c.params.show === false)
     return !!found
-  }, { timeout: 6000 }).toBe(true)
+  }, { timeout: 10_000 }).toBe(true)
   return found!
 }
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openOnWeb } from './helpers/shell'
+import { openOnWeb, waitForWebToast } from './helpers/shell'
 import { goods, signInAs } from './helpers/service'
 
 const g = goods.find((x) => Number(x.couponDiscountPrice) > 0 && !!x.couponInfo)!
@@ -14,7 +14,7 @@ test.describe('the goods detail on the web platform', () => {
       const frame = await openOnWeb(page, address)
       await expect(frame.locator('.price-cell-title')).toContainText(g.title)
       await frame.getByText(control, { exact: true }).click()
-      await expect(page.locator('.mz-toast')).toHaveText('抱歉，该功能仅限APP可用~')
+      await waitForWebToast(page, '抱歉，该功能仅限APP可用~')
       await expect(frame.locator('.ktp-share-layer')).toHaveCount(0)
     })
   }

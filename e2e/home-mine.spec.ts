@@ -1,11 +1,13 @@
 import { expect, test, type Frame } from '@playwright/test'
 import { clearSession, injectFault, isolate, releaseHeld, userAtLevel } from './helpers/service'
+import { drawAheadOfTimers } from './helpers/shell'
 import { openedUrls, pageFrame, startHome, startHomeOnWeb, tapTab } from './home-kit'
 
 const account = '/api/v1/account/getAccountDetail'
 const amounts = ['accumulated', 'withdrawValue', 'balance', 'arriveBill', 'friendsCount', 'orderCount']
 
 const shown = (top: Frame, part: string) => top.locator(`[data-part="${part}"]`)
+const pageIdOf = (url: string) => url.replace(/^\/weexCommon\//, '').replace(/\.html.*$/, '')
 
 test('the earnings card shows "— —" until the earnings arrive, then fills in', async ({ page }) => {
   const gold = userAtLevel(2)
@@ -24,8 +26,9 @@ test('the earnings card shows "— —" until the earnings arrive, then fills in
   await expect(shown(top, 'orderCount')).toHaveText(String(e.orderCount))
 })
 
-for (const platform of ['ios', 'android'] as const) {
-  test(`${platform}: each tap zone opens its page`, async ({ page }) => {
+for (const [platform, busy] of [['ios', false], ['android', false], ['android', true], ['ios', true]] as const) {
+  test(`${platform}: each tap zone opens its page${busy ? ', also when the drawing runs ahead of the timers' : ''}`, async ({ page }) => {
+    if (busy) await drawAheadOfTimers(page)
     const { shell, top } = await startHome(page, { level: 1, platform })
     await tapTab(top, 'mine')
     await expect(shown(top, 'balance')).not.toHaveText('— —')
@@ -42,10 +45,10 @@ for (const platform of ['ios', 'android'] as const) {
       await top.locator(zone).click()
       expected.push(url)
       await expect.poll(() => openedUrls(shell)).toEqual(expected)
-      // Back to the index page, which the opened page covers.
-      await expect.poll(async () => (await shell.stack()).length).toBe(2)
-      await shell.back()
-      await expect.poll(async () => (await shell.stack()).length).toBe(1)
+      await shell.waitForTop(pageIdOf(url))
+      // Back on the index page, as a person is: once it has slid back and been shown again, a tap
+      // on a zone that opens the same page as before opens it again.
+      await shell.backTo('home-tabs-weex')
     }
   })
 }
@@ -87,7 +90,7 @@ test('signed out on another page, the own tab hands over to the home tab', async
     const store = window.__simShell!.store()
     window.__simShell!.setup({ store: { ...store, 'user-info': { userId: 0, image: '' } } })
   })
-  await shell.back()
+  await shell.backTo('home-tabs-weex')
   await expect(top.getByText('精选商品')).toBeInViewport()
   await expect(top.locator('.tools-title')).not.toBeInViewport()
   await expect(top.getByText('登录米舟 发现更多精彩')).toBeVisible()

@@ -21,6 +21,8 @@ test('in review mode a white-card user sees neither "开通会员" nor the earne
   await expect(top.getByText(/已帮您赚了/)).toHaveCount(0)
   await expect(top.getByText('查看详情')).toHaveCount(0)
   await top.getByText('私人助理').click()
-  await page.waitForTimeout(300)
+  // The page takes taps in turn: once it has taken the next one, the first has done all it does.
+  await top.locator('[data-tab="search"]').click()
+  await expect.poll(async () => (await shell.calls('setTitle')).at(-1)?.params.title).toBe('找物')
   expect(await openedUrls(shell)).toEqual([])
 })

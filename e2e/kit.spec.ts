@@ -34,6 +34,24 @@ async function listSettled(page: Page): Promise<void> {
 const refreshHeight = (page: Page) =>
   page.evaluate(() => document.querySelector('.kit-refresh')!.getBoundingClientRect().height)
 
+/**
+ * Notes, every frame from now on, the refresh header's height and whether it says it refreshes:
+ * the refreshing state lasts only as long as the demo's load, which a busy machine's slow turns
+ * can pass by between two looks.
+ */
+async function watchRefresh(page: Page): Promise<() => Promise<{ height: number; said: boolean }[]>> {
+  await page.evaluate(() => {
+    const seen: { height: number; said: boolean }[] = ((window as any).__refreshSeen = [])
+    const look = () => {
+      const header = document.querySelector('.kit-refresh')
+      seen.push({ height: header?.getBoundingClientRect().height ?? 0, said: document.body.innerText.includes('正在刷新…') })
+      requestAnimationFrame(look)
+    }
+    look()
+  })
+  return () => page.evaluate(() => (window as any).__refreshSeen)
+}
+
 for (const width of [375, 414]) {
   test.describe(`on a phone ${width} px wide`, () => {
     test.use({ viewport: { width, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
@@ -125,12 +143,12 @@ for (const width of [375, 414]) {
       expect(pulled).toBeGreaterThan((120 * width) / 750)
       expect(pulled).toBeLessThan(270)
       await expect(page.getByText('下拉刷新')).toBeVisible()
+      const seen = await watchRefresh(page)
       await page.mouse.up()
       await expect.poll(() => events(page, 'refresh')).toHaveLength(1)
-      await expect(page.getByText('正在刷新…')).toBeVisible()
-      await expect.poll(() => refreshHeight(page)).toBeCloseTo((120 * width) / 750, 0)
-      // The owner's 'hide' closes it.
+      // The owner's 'hide' closes it; until then it stood open at its own height, saying so.
       await expect.poll(() => refreshHeight(page)).toBe(0)
+      expect((await seen()).some((s) => s.said && Math.abs(s.height - (120 * width) / 750) < 1)).toBe(true)
       // No cell was tapped by the drag.
       expect(await events(page, 'tap')).toEqual([])
     })
@@ -247,8 +265,14 @@ for (const width of [375, 414]) {
 
     test('the slider moves on by itself', async ({ page }) => {
       await openDemo(page, 'kit-slider', '&interval=1000')
-      await expect.poll(() => events(page, 'change')).toEqual([{ type: 'change', index: 1 }])
-      await expect(page.locator('[data-test="slider-index"]')).toHaveText('当前：2')
+      // It goes on each second: a slow look may come after the next change too.
+      await expect.poll(async () => (await events(page, 'change')).length).toBeGreaterThan(0)
+      expect((await events(page, 'change'))[0]).toEqual({ type: 'change', index: 1 })
+      const shown = await page.evaluate(() => ({
+        label: document.querySelector('[data-test="slider-index"]')!.textContent,
+        last: (window.__galleryEvents ?? []).filter((e) => e.name === 'change').at(-1)!.detail as { index: number },
+      }))
+      expect(shown.label).toBe(`当前：${shown.last.index + 1}`)
     })
 
     test('the slider follows a swipe by mouse, both ways round the end', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test'
 import { openInShell, type ShellHandle } from './helpers/shell'
-import { goods, injectFault, isolate, receivedRequests, signInAs, userAtLevel, type SeedGoods } from './helpers/service'
+import { goods, injectFault, isolate, receivedRequests, releaseHeld, signInAs, userAtLevel, type SeedGoods } from './helpers/service'
 import { indexAddress } from './home-kit'
 
 const white = userAtLevel(0)
@@ -19,6 +19,18 @@ async function openDetail(page: Page, g: SeedGoods, platform: 'ios' | 'android' 
 
 const boxOf = async (top: Frame, selector: string) => (await top.locator(selector).boundingBox())!
 
+/**
+ * Five taps in one quick burst on what a selector finds, as a finger does: one after another at
+ * its centre, without the checks a single tap waits for, so the burst stays well inside the
+ * page's guard however slow the machine's turns.
+ */
+async function tapBurst(page: Page, top: Frame, selector: string, times = 5): Promise<void> {
+  const target = top.locator(selector)
+  await expect(target).toBeVisible()
+  const box = (await target.boundingBox())!
+  for (let i = 0; i < times; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+}
+
 test('iOS: the go-to-top button stands clear of the button bar', async ({ page }) => {
   const { top } = await openDetail(page, goods[3], 'ios')
   await top.locator('.goods-list').evaluate((el) => el.scrollTo({ top: 1200 }))
@@ -32,9 +44,9 @@ test.describe('taps while the previous one is under way', () => {
   test('"购买商品" five times opens the marketplace once; after its loading time, once more', async ({ page }) => {
     const g = goods.find((x, i) => !Number(x.couponDiscountPrice) && i > 0)!
     const { shell, top } = await openDetail(page, g)
-    for (let i = 0; i < 5; i++) await top.getByText('购买商品').click()
+    await tapBurst(page, top, '.button-buy')
     await shell.waitForCall('openDetailPage')
-    await expect.poll(() => shell.loading(), { timeout: 6000 }).toBe(false)
+    await expect.poll(() => shell.loading(), { timeout: 10_000 }).toBe(false)
     expect(await shell.calls('openDetailPage')).toHaveLength(1)
     await top.getByText('购买商品').click()
     await expect.poll(async () => (await shell.calls('openDetailPage')).length).toBe(2)
@@ -43,21 +55,26 @@ test.describe('taps while the previous one is under way', () => {
   test('"前往领券" five times opens the coupon once', async ({ page }) => {
     const g = goods.find((x) => Number(x.couponDiscountPrice) > 0 && !!x.couponInfo)!
     const { shell, top } = await openDetail(page, g)
-    for (let i = 0; i < 5; i++) await top.getByText('前往领券').click()
+    await tapBurst(page, top, '.coupon-right')
     await shell.waitForCall('openDetailPage')
     // The coupon path shows no loading of its own: its loading time ends with the hide.
-    await expect.poll(async () => (await shell.calls('loading')).some((c) => c.params.show === false), { timeout: 6000 }).toBe(true)
+    await expect.poll(async () => (await shell.calls('loading')).some((c) => c.params.show === false), { timeout: 10_000 }).toBe(true)
     expect(await shell.calls('openDetailPage')).toHaveLength(1)
   })
 
   test('"分享淘口令" five times sends one password request', async ({ page }) => {
     const g = goods[1]
-    await injectFault(page, '/api/v1/goods/tpwdCreate', { kind: 'delay', ms: 800 })
+    // Held until all five taps are in, however long a busy machine takes over them.
+    await injectFault(page, '/api/v1/goods/tpwdCreate', { kind: 'hold' })
     const { top } = await openDetail(page, g)
     await top.getByText('推广商品').click()
     const item = top.locator('.ktp-share-item', { hasText: '分享淘口令' })
     await expect(item).toBeVisible()
-    for (let i = 0; i < 5; i++) await item.click({ force: true })
+    // The first tap waits for the sheet to stand still; the next four come as fast as a finger.
+    await item.click()
+    for (let i = 0; i < 4; i++) await item.click({ force: true })
+    await expect.poll(async () => (await receivedRequests(page, '/api/v1/goods/tpwdCreate')).length).toBe(1)
+    expect(await releaseHeld(page, '/api/v1/goods/tpwdCreate')).toBe(1)
     await expect(top.getByText('分享淘口令已复制')).toBeVisible()
     expect(await receivedRequests(page, '/api/v1/goods/tpwdCreate')).toHaveLength(1)
   })
@@ -68,9 +85,8 @@ test.describe('sharing to WeChat for a user signed in by the app', () => {
   async function fromHome(page: Page) {
     await isolate(page)
     const shell = await openInShell(page, indexAddress, { store: { 'user-info': { userId: 0, isNotFirstUse: true } }, answers: { shareUrl: 'success' } })
-    await page.getByTestId('accounts').locator(`[data-account="${white.key}"]`).click()
-    await expect.poll(async () => ((await shell.storeItem('user-info')) as { userId?: number } | undefined)?.userId).toBe(white.id)
-    const home = await shell.waitForTop('home-tabs-weex')
+    const home = await shell.chooseAccount(white.key)
+    expect(((await shell.storeItem('user-info')) as { userId?: number } | undefined)?.userId).toBe(white.id)
     await home.locator('[data-part="goods"]').first().click()
     const top = await shell.waitForTop('goods-detail-weex')
     await expect(top.locator('.price-cell-title')).toContainText(goods[0].title)

@@ -29,8 +29,7 @@ for (const appV of ['1.0.0', '1.1.0'] as AppVersion[]) {
       appV, store: { 'user-info': { userId: 0, isNotFirstUse: true } },
     })
     // Signed in as the app leaves it: the shell's account panel.
-    await page.getByTestId('accounts').locator(`[data-account="${gold.key}"]`).click()
-    await expect((await shell.waitForTop('home-tabs-weex')).getByText(gold.nick).first()).toBeVisible()
+    await expect((await shell.chooseAccount(gold.key)).getByText(gold.nick).first()).toBeVisible()
 
     for (const id of pageIds) {
       const { query, extra } = openers[id] ?? {}

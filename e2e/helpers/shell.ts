@@ -10,6 +10,11 @@
  *   expect(await shell.calls('openUrl')).toHaveLength(1)
  *   await shell.script('loginByWx', 'cancel')            // next WeChat sign-in is cancelled
  *   await shell.waitForToast('登录取消')
+ *   await shell.backTo('home-tabs-weex')                 // back key, then the index page takes taps
+ *
+ * Every wait for a page (`top`, `waitForTop`, `open`, `backTo`) also waits until the shell's pages
+ * are at rest and the page has heard what the shell already sent it (see `atRest`), so a tap right
+ * after it lands on the page as a person's would, however busy the machine.
  *
  * Every method reads or drives `window.__simShell` (sim/shell/script-api.ts).
  */
@@ -57,6 +62,21 @@ export interface ShellHandle {
   loading(): Promise<boolean>
   /** Presses the Android back key. */
   back(): Promise<void>
+  /**
+   * Presses the back key and waits until the page with this id is on top again, at rest and told
+   * it is shown again: a tap then counts as a tap on a page that is back, not on one still leaving.
+   */
+  backTo(pageId: string, options?: { timeout?: number }): Promise<Frame>
+  /**
+   * Waits until the shell's pages are at rest (see `atRest`), and, given the top page's frame,
+   * until that page has handled what the shell sent it before.
+   */
+  atRest(frame?: Frame, options?: { timeout?: number }): Promise<void>
+  /**
+   * Picks a seeded account in the shell's account panel, as a person does; the shell signs in and
+   * starts the app afresh at the index page, whose frame this gives once it is on top.
+   */
+  chooseAccount(key: string, options?: { timeout?: number }): Promise<Frame>
   /** Sends an application event: 'active', 'inactive' or a named event. */
   appEvent(type: string, data?: unknown): Promise<void>
   /** The device store, values as stored (texts). */
@@ -90,8 +110,12 @@ export async function openInShell(page: Page, address: string, options: ShellOpt
   return handle
 }
 
-/** Opens a page as a web page (platform "web") at its own address; the page's main frame runs it. */
+/**
+ * Opens a page as a web page (platform "web") at its own address; the page's main frame runs it.
+ * The toasts it draws are kept (see `waitForWebToast`).
+ */
 export async function openOnWeb(page: Page, address: string): Promise<Frame> {
+  await recordWebToasts(page)
   await page.goto(address)
   await page.locator('#weex > *').first().waitFor({ state: 'attached' })
   return page.mainFrame()
@@ -103,6 +127,21 @@ function makeHandle(page: Page): ShellHandle {
     page.evaluate(([m, a]) => (window.__simShell as any)[m](...a), [method, args] as const) as
       Promise<SimShellApi[K] extends (...x: any[]) => infer R ? Awaited<R> : never>
 
+  /**
+   * The shell's pages at rest: none slides, and none is still closing. The shell's `stack()` leaves
+   * out a closing page from the moment it starts to leave; the page below is told it is shown
+   * again only when the closing page is gone, at the end of its transition. Until then that page
+   * still counts as leaving: it drops a second open of the same kind, and a tap lands on a page
+   * that moves. Then, given a frame, one turn of that page's own timers: the shell hands events
+   * and answers to a page on its timers, so this turn comes after what was already sent.
+   */
+  async function atRest(frame: Frame | undefined, what: string, timeout = 10_000): Promise<void> {
+    await expect.poll(() => page.evaluate(() => !document.querySelector('.page-view.leave') && !document.getAnimations()
+      .some((a) => a.playState === 'running' && (a.effect as KeyframeEffect | null)?.target?.closest?.('.page-view'))),
+    { timeout, message: `${what}: pages at rest` }).toBe(true)
+    if (frame) await frame.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve, 0)))
+  }
+
   async function waitForEntry(found: (stack: StackEntry[]) => StackEntry | undefined, what: string, timeout = 10_000): Promise<Frame> {
     let frame: Frame | null = null
     await expect.poll(async () => {
@@ -110,11 +149,7 @@ function makeHandle(page: Page): ShellHandle {
       frame = entry?.loaded ? page.frame({ name: entry.frame }) : null
       return !!frame
     }, { timeout, message: what }).toBe(true)
-    // Pages slide in and out (and the page below moves back): a tap while they move can land
-    // beside what it aims at, so the pages are at rest before the test goes on.
-    await expect.poll(() => page.evaluate(() => document.getAnimations()
-      .filter((a) => a.playState === 'running' && (a.effect as KeyframeEffect | null)?.target?.closest?.('.page-view'))
-      .length), { timeout, message: `${what}: pages at rest` }).toBe(0)
+    await atRest(frame!, what, timeout)
     return frame!
   }
 
@@ -154,6 +189,20 @@ function makeHandle(page: Page): ShellHandle {
     },
     loading: () => call('loading'),
     back: () => call('back'),
+    async backTo(pageId, options = {}) {
+      await call('back')
+      return waitForTop(pageId, options)
+    },
+    atRest: (frame, options = {}) => atRest(frame, 'pages at rest', options.timeout),
+    async chooseAccount(key, options = {}) {
+      const before = new Set((await call('stack')).map((e) => e.id))
+      await page.getByTestId('accounts').locator(`[data-account="${key}"]`).click()
+      // The fresh start replaces every page: the index page that counts is a new one.
+      return waitForEntry((stack) => {
+        const top = stack[stack.length - 1]
+        return top && top.page === 'home-tabs-weex' && !before.has(top.id) ? top : undefined
+      }, `fresh start for account ${key}`, options.timeout)
+    },
     appEvent: (type, data) => call('appEvent', type, data),
     store: () => call('store'),
     async storeItem(key) {
@@ -166,4 +215,51 @@ function makeHandle(page: Page): ShellHandle {
     smsCodes: () => call('smsCodes'),
   }
   return handle
+}
+
+const recording = new WeakSet<Page>()
+
+/**
+ * Keeps the text of every toast the web platform draws on this page, from its next document on.
+ * A toast shows for two seconds only: a check made after a slow turn of a busy machine may come
+ * when it has gone, so journeys ask what was shown instead of what shows now.
+ */
+export async function recordWebToasts(page: Page): Promise<void> {
+  if (recording.has(page)) return
+  recording.add(page)
+  await page.addInitScript(() => {
+    const w = window as unknown as { __e2eToasts?: string[] }
+    if (w.__e2eToasts) return
+    const seen: string[] = (w.__e2eToasts = [])
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof HTMLElement && node.classList.contains('mz-toast')) seen.push(node.textContent ?? '')
+        }
+      }
+    }).observe(document, { childList: true, subtree: true })
+  })
+}
+
+/** Every toast text the web page in this tab has drawn since its document started, oldest first. */
+export async function webToasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __e2eToasts?: string[] }).__e2eToasts ?? [])
+}
+
+/** Waits until the web page has drawn a toast with this text (now or before). */
+export async function waitForWebToast(page: Page, text: string | RegExp, options: { timeout?: number } = {}): Promise<void> {
+  await expect.poll(async () => (await webToasts(page)).some((t) => (typeof text === 'string' ? t === text : text.test(t))),
+    { timeout: options.timeout ?? 10_000, message: `web toast ${text}` }).toBe(true)
+}
+
+/**
+ * Runs the page's drawn animations and transitions ten times faster than its timers, as on a busy
+ * machine, where the drawing keeps its time and timers come late: a page has slid out well before
+ * the shell's timer takes it off the stack and tells the page below it is shown again. Journeys
+ * that wait for what the shell does, not for what is drawn, pass on it all the same.
+ */
+export async function drawAheadOfTimers(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Animation.enable')
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 10 })
 }

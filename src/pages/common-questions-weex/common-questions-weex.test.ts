@@ -4,7 +4,7 @@ import { mountPage, setupUnit } from '@/testing/page'
 import { tap } from '@/components/testing/person'
 import type { AppVersion } from '@/config/units'
 import { px as vw } from '@/platform/units'
-import CommonQuestions, { OPEN_QUESTION_MS } from './common-questions-weex.vue'
+import CommonQuestions from './common-questions-weex.vue'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -20,8 +20,9 @@ async function open(options: { appV?: AppVersion; index?: string; isAppCheck?: b
   await flushPromises()
   const opened = () => wrapper.findAll('.question').flatMap((q, i) => (q.classes('question--open') ? [i] : []))
   const scrolledTo = () => unit.document.scrolls.map((s) => [(s.element as HTMLElement).dataset.question, s.offset])
+  /** Past the 300 ms after creation at which the named question opens. */
   const later = async () => {
-    await vi.advanceTimersByTimeAsync(OPEN_QUESTION_MS)
+    await vi.advanceTimersByTimeAsync(300)
     await flushPromises()
   }
   return { unit, wrapper, opened, scrolledTo, later }
@@ -37,9 +38,11 @@ describe('opening a named question', () => {
     ['index "x"', 'x', [], []],
   ])('with %s: 300 ms later opens its question and scrolls only past the first', async (_, index, opened, scrolls) => {
     const p = await open({ index })
-    await vi.advanceTimersByTimeAsync(OPEN_QUESTION_MS - 1)
+    await vi.advanceTimersByTimeAsync(299)
     expect(p.opened()).toEqual([])
-    await p.later()
+    expect(p.scrolledTo()).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    await flushPromises()
     expect(p.opened()).toEqual(opened)
     expect(p.scrolledTo()).toEqual(scrolls)
     await tap(p.wrapper, '[data-question="1"] .question-head')

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/config/settings'
 import { member, NUM_IID, ok, openDetail, paths, refused, sampleItem, type DetailOptions } from './detail-test-kit'
-import { APP_ONLY_TOAST, BAD_LINK_TOAST, MARKET_LOADING_MS } from './goods-detail-weex.vue'
+import { BAD_LINK_TOAST } from './goods-detail-weex.vue'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -39,7 +39,7 @@ describe('buying', () => {
       { native: true, url: 'https://uland.taobao.com/coupon/edetail?itemId=620000000001', platform: 'ali' },
     ])
     expect(page.loading()).toEqual([])
-    vi.advanceTimersByTime(MARKET_LOADING_MS)
+    vi.advanceTimersByTime(2500)
     expect(page.loading()).toEqual([false])
   })
 
@@ -52,7 +52,7 @@ describe('buying', () => {
       { native: true, url: 'https://item.taobao.com/item.htm?id=620000000001', platform: 'ali', id: NUM_IID },
     ])
     expect(page.loading()).toEqual([true])
-    vi.advanceTimersByTime(MARKET_LOADING_MS - 1)
+    vi.advanceTimersByTime(2499)
     expect(page.loading()).toEqual([true])
     vi.advanceTimersByTime(1)
     expect(page.loading()).toEqual([true, false])
@@ -66,7 +66,7 @@ describe('buying', () => {
     expect(page.bridge.last('openDetailPage')!.params).toEqual({
       native: true, url: 'https://uland.taobao.com/coupon/edetail?itemId=620000000001', platform: 'ali',
     })
-    vi.advanceTimersByTime(MARKET_LOADING_MS)
+    vi.advanceTimersByTime(2500)
     expect(page.loading()).toEqual([false])
   })
 
@@ -88,7 +88,7 @@ describe('buying', () => {
   ])('answers %s on the web platform with the app-only toast', async (_, selector) => {
     const page = await detailWith(sampleItem(), { platform: 'web' })
     await page.tap(selector)
-    expect(page.toasts()).toEqual([APP_ONLY_TOAST])
+    expect(page.toasts()).toEqual(['抱歉，该功能仅限APP可用~'])
     expect(page.bridge.callsOf('openDetailPage')).toEqual([])
     expect(page.shareSheet()).toBe('hide')
   })

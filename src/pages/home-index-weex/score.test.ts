@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BAR_WIDTH, bubbleWidth, calcScoreProgress, scorePlaces, scoreRatio } from './score'
+import { bubbleWidth, calcScoreProgress, scorePlaces, scoreRatio } from './score'
 
 describe('the score bar', () => {
   it.each([
@@ -17,8 +17,8 @@ describe('the score bar', () => {
 
   it('centres an item over the end of the fill', () => {
     // 240 of 600: the fill is 240 wide; a 72-wide bubble starts 36 before its end.
-    expect(calcScoreProgress(BAR_WIDTH, 72, scoreRatio(240, 600))).toBe(204)
-    expect(calcScoreProgress(BAR_WIDTH, 200, scoreRatio(240, 600))).toBe(140)
+    expect(calcScoreProgress(600, 72, scoreRatio(240, 600))).toBe(204)
+    expect(calcScoreProgress(600, 200, scoreRatio(240, 600))).toBe(140)
   })
 
   it.each([

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/testing/page'
 import type { PageConfigOverrides } from '@/testing/fake-config'
 import { KitListStub, goldenMember, homeDevice, ok, paths, tap } from './home-test-kit'
-import HomeTabs, { BACK_WINDOW } from './home-tabs-weex.vue'
+import HomeTabs from './home-tabs-weex.vue'
 
 async function indexPage(record?: object, config: PageConfigOverrides = {}) {
   const device = homeDevice('1.1.0', record, config)
@@ -127,11 +127,11 @@ describe('the back key', () => {
 
     press()
     expect(device.toasts()).toEqual(['再按一次退出'])
-    vi.advanceTimersByTime(BACK_WINDOW)
+    vi.advanceTimersByTime(1500)
     press()
     expect(device.toasts()).toEqual(['再按一次退出', '再按一次退出'])
     expect(device.bridge.callsOf('closePage')).toHaveLength(0)
-    vi.advanceTimersByTime(BACK_WINDOW - 1)
+    vi.advanceTimersByTime(1499)
     press()
     expect(device.bridge.callsOf('closePage')).toHaveLength(1)
     expect(device.toasts()).toHaveLength(2)
