@@ -1,6 +1,6 @@
 import { expect, test, type Frame } from '@playwright/test'
 import type { ShellHandle } from './helpers/shell'
-import { receivedRequests, sessionUser } from './helpers/service'
+import { clearFaults, injectFault, receivedRequests, releaseHeld, sessionUser } from './helpers/service'
 import { startHome } from './home-kit'
 import { serviceWait } from './login-kit'
 
@@ -17,18 +17,24 @@ async function successPage(page: Parameters<typeof startHome>[0]): Promise<{ she
 
 const offer = (success: Frame) => success.getByText('微信授权', { exact: true })
 
-test('taps on the WeChat offer after the binding ask WeChat nothing more', async ({ page }) => {
+test('taps on the WeChat offer while its binding is under way bind once; after it the offer takes a tap again', async ({ page }) => {
   const { shell, success } = await successPage(page)
+  await injectFault(page, bind, { kind: 'hold' })
   await offer(success).click()
+  await expect.poll(async () => (await receivedRequests(page, bind)).length, serviceWait).toBe(1)
+  await offer(success).click()
+  await offer(success).click()
+  expect(await shell.calls('loginByWx')).toHaveLength(1)
+  await clearFaults(page, bind)
+  await releaseHeld(page, bind)
   await shell.waitForToast('微信授权成功')
   expect((await sessionUser(page))!.hasBindWeChat).toBe(true)
-  await offer(success).click()
-  await offer(success).click()
-  // The offer stays drawn, but the account is bound.
-  await expect(offer(success)).toBeVisible()
-  expect(await shell.calls('loginByWx')).toHaveLength(1)
   expect(await receivedRequests(page, bind)).toHaveLength(1)
-  expect((await shell.toasts()).filter((t) => t === '微信授权成功')).toHaveLength(1)
+  // A binding changes nothing on the screen: the offer stays, and a tap asks WeChat again.
+  await expect(offer(success)).toBeVisible()
+  await offer(success).click()
+  await expect.poll(async () => (await receivedRequests(page, bind)).length, serviceWait).toBe(2)
+  expect(await shell.calls('loginByWx')).toHaveLength(2)
 })
 
 test('WeChat never answering: the next tap on the offer asks WeChat again and binds, without leaving the app', async ({ page }) => {

@@ -39,7 +39,7 @@ describe('the payment success page', () => {
   it.each([
     ['1.1.0', '/api/v1/login/app/wx/bind', '常见问题'],
     ['1.0.0', '/api/app/wx/authorize', '帮助'],
-  ] as const)('in app version %s binds the latest tap\'s WeChat code at %s, then takes no more taps', async (appV, path, help) => {
+  ] as const)('in app version %s binds the latest tap\'s WeChat code at %s, and takes a tap again after it', async (appV, path, help) => {
     const p = open('android', appV)
     expect(p.wrapper.find('.ktp-header-right-text').text()).toBe(help)
     p.unit.http.last()!.json(current(''))
@@ -57,10 +57,10 @@ describe('the payment success page', () => {
     p.unit.http.last()!.json({ isSuccess: 1, data: null, msg: '绑定成功' })
     await flushPromises()
     expect(p.toasts()).toEqual(['微信授权成功'])
-    // The offer stays drawn, but the account is bound: a tap asks nothing more.
+    // A binding changes nothing on the screen: the offer stays and asks WeChat again.
     expect(p.wrapper.find('[data-part="bind-wx"]').exists()).toBe(true)
     await offer()
-    expect(p.unit.bridge.callsOf('loginByWx')).toHaveLength(2)
+    expect(p.unit.bridge.callsOf('loginByWx')).toHaveLength(3)
   })
 
   it.each([
