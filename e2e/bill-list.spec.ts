@@ -1,7 +1,8 @@
 import { expect, test, type Frame, type Page } from '@playwright/test'
 import { injectFault, receivedRequests, signInAs } from './helpers/service'
+import { recordWebToasts, webToasts } from './helpers/shell'
 import {
-  billTitles, billsPage, paths, pullBills, recordWebToasts, rowsAtEnd, scrollBillsUntil, startAs, tapZone, webToasts,
+  billTitles, billsPage, paths, pullBills, rowsAtEnd, scrollBillsUntil, startAs, tapZone,
 } from './withdraw-kit'
 
 const GOLD = 'rgb(230, 173, 69)'

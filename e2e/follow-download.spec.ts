@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { browsed, keepWebToasts, openTool, waitForWebToast } from './follow-kit'
-import { openOnWeb } from './helpers/shell'
+import { browsed, openTool } from './follow-kit'
+import { openOnWeb, recordWebToasts, waitForWebToast } from './helpers/shell'
 
 const appStore = /^itms-apps:\/\//
 const market = 'https://shouji.baidu.com/software/com.tamorin.card.html'
@@ -34,7 +34,7 @@ test('in review mode only the QR code stays', async ({ page }) => {
 test('on the web: no title bar; "IPHONE下载" says where to go, "ANDROID下载" opens the market page', async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 740 })
   await page.route(market, (route) => route.fulfill({ contentType: 'text/html', body: '<title>应用市场</title>' }))
-  await keepWebToasts(page)
+  await recordWebToasts(page)
   const frame = await openOnWeb(page, '/weexCommon/user-follow-weex.html')
   await expect(frame.locator('.ktp-header')).toHaveCount(0)
   await frame.getByText('IPHONE下载').click()

@@ -29,30 +29,6 @@ export async function scrollToEnd(page: Page, area: Locator, last: Locator): Pro
   }, { message: 'scrolled to the end', timeout: 15_000 }).toBe(true)
 }
 
-/**
- * Keeps every toast the web pages of this tab show: a toast goes after 2 s, which a busy machine
- * may take before the journey looks. Call before the page opens.
- */
-export async function keepWebToasts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const key = 'web-toasts'
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        for (const node of change.addedNodes) {
-          if (!(node instanceof HTMLElement) || !node.classList.contains('mz-toast')) continue
-          sessionStorage.setItem(key, JSON.stringify([...JSON.parse(sessionStorage.getItem(key) ?? '[]'), node.textContent ?? '']))
-        }
-      }
-    }).observe(document, { childList: true, subtree: true })
-  })
-}
-
-/** Waits until a web page of this tab has shown the toast (see `keepWebToasts`). */
-export async function waitForWebToast(page: Page, text: string): Promise<void> {
-  await expect.poll(() => page.evaluate(() => JSON.parse(sessionStorage.getItem('web-toasts') ?? '[]')), { message: `web toast ${text}`, timeout: 10_000 })
-    .toContain(text)
-}
-
 /** The addresses the phone's browser opened. */
 export function browsed(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__simShell!.browsed())

@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openInShell } from './helpers/shell'
+import { openInShell, recordWebToasts, webToasts } from './helpers/shell'
 import { goods, injectFault, receivedRequests, signInAs, userAtLevel } from './helpers/service'
 import { startHome } from './home-kit'
-import { billsPage, paths, pullDown, recordWebToasts, startAs, tapZone, webToasts } from './withdraw-kit'
+import { billsPage, paths, pullDown, startAs, tapZone } from './withdraw-kit'
 
 const HOME_GOODS = '/api/v1/goods/getFavoritesItemList'
 const SEARCH = '/api/v1/goods/findMaterialGoods'

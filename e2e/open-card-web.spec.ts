@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openOnWeb } from './helpers/shell'
+import { openOnWeb, recordWebToasts, waitForWebToast } from './helpers/shell'
 import { isolate, lastSmsCode, receivedRequests, signInAs } from './helpers/service'
-import { keepWebToasts, waitForWebToast } from './follow-kit'
 import { expectLevel, openCardPath, tapWeChatMenu, useWeChatBrowser, weChatInvoked } from './open-card-kit'
 
 test.use({ viewport: { width: 390, height: 844 } })
@@ -11,7 +10,7 @@ const invitation = `${openCardPath}?opencard=true&inviteCode=MZG9X3`
 /** Opens the invitation link in WeChat's browser for the seeded user of level 0, signed in. */
 async function openSignedIn(page: Page, address = invitation, pay: 'ok' | 'fail' | 'cancel' = 'ok') {
   await useWeChatBrowser(page, pay)
-  await keepWebToasts(page)
+  await recordWebToasts(page)
   await signInAs(page, 0)
   const frame = await openOnWeb(page, address)
   if (address.startsWith(openCardPath)) await expect(frame.locator('[data-part="invite-code"]')).toHaveText('MZW7Q2')

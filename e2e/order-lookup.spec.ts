@@ -3,7 +3,7 @@ import { sampleOrders } from '../sim/shell/flows'
 import { isolate, receivedRequests, signInAs } from './helpers/service'
 import { openOnWeb } from './helpers/shell'
 import { ADD_PARENT, matchOrder, ORDER_LIST, ordersFromOwnTab } from './order-kit'
-import { recordWebToasts, webToasts } from './withdraw-kit'
+import { recordWebToasts, webToasts } from './helpers/shell'
 
 for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: a lookup hands the marketplace orders in, and the matched one shows under "待到账"`, async ({ page }) => {

@@ -117,22 +117,3 @@ export async function rowsAtEnd(page: Page, frame: Frame): Promise<number> {
   return rows
 }
 
-/**
- * Keeps every toast the web platform draws, from the page's first script on: a toast is on screen
- * for about two seconds, which a busy machine may take before the test looks.
- */
-export async function recordWebToasts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: string[] = ((window as any).__webToasts = [])
-    new MutationObserver((records) => {
-      for (const r of records) for (const node of r.addedNodes) {
-        if (node instanceof HTMLElement && node.classList.contains('mz-toast')) seen.push(node.textContent ?? '')
-      }
-    }).observe(document, { childList: true, subtree: true })
-  })
-}
-
-/** The toasts the web platform drew since the page loaded, oldest first (see `recordWebToasts`). */
-export async function webToasts(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...((window as any).__webToasts ?? [])])
-}
