@@ -204,11 +204,13 @@ for (const width of [375, 414]) {
       await expect(page.locator('.gallery-cell[data-index="9999"]')).toBeVisible()
       await expect(page.locator('[data-test="list-end"]')).toBeVisible()
       expect(await live()).toBeLessThanOrEqual(150)
-      // Scroll reports are in units, negative once the content moved up.
-      const last = (await events(page, 'scroll')).at(-1) as { x: number; y: number }
-      const top = await page.evaluate(() => document.querySelector('.kit-list')!.scrollTop)
-      expect(last.y).toBeLessThan(0)
-      expect(Math.abs(-last.y - (top * 750) / width)).toBeLessThanOrEqual(10)
+      // Scroll reports are in units, negative once the content moved up; the last one reports
+      // where the list came to rest (a busy machine may deliver it a few frames late).
+      await expect.poll(async () => {
+        const last = (await events(page, 'scroll')).at(-1) as { x: number; y: number }
+        const top = await page.evaluate(() => document.querySelector('.kit-list')!.scrollTop)
+        return last.y < 0 && Math.abs(-last.y - (top * 750) / width) <= 10
+      }).toBe(true)
     })
 
     test('cells measured on the way up do not move what is in view', async ({ page }) => {

@@ -180,7 +180,8 @@ async function expectScene(page: Page, scene: Scene): Promise<void> {
       }
     }
   }
-  if (scene.looks) expect(await lookDifferences(frame, scene.looks)).toEqual([])
+  // Read again until the page holds still: a recycled cell may be redrawn between two reads.
+  if (scene.looks) await expect.poll(() => lookDifferences(frame, scene.looks!)).toEqual([])
   for (const toast of scene.webToasts ?? []) await waitForWebToast(page, toast)
 }
 
