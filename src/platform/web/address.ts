@@ -1,4 +1,4 @@
-import { decodeComponent } from '@/bridge/query'
+import { decodeComponent } from '../query'
 
 /**
  * Takes query keys a page has read out of the browser's address bar, without a new history
