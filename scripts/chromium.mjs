@@ -1,7 +1,8 @@
 // Finds Debian's Chromium for the browser tests: the CHROMIUM_PATH setting, else `chromium` or
 // `chromium-browser` on PATH. Where it is missing on Debian as root, installs it with apt-get.
-import { execFileSync, spawnSync } from 'node:child_process'
+import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
+import { aptInstall } from './apt.mjs'
 
 function onPath(name) {
   const r = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' })
@@ -18,9 +19,7 @@ export function findChromium({ install = false } = {}) {
   if (found) return found
   const root = process.getuid?.() === 0
   if (install && root && existsSync('/etc/debian_version')) {
-    console.log('Chromium is missing: installing Debian\'s chromium with apt-get…')
-    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' })
-    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } })
+    aptInstall(['chromium'], 'Chromium is missing')
     const now = onPath('chromium')
     if (now) return now
   }

@@ -1,8 +1,9 @@
 // Chinese text needs a CJK font: without one, Chromium (the browser tests, the simulator) draws
 // every Chinese character as an empty box. Looks the font up with fontconfig; where none is there
 // on Debian as root, installs Debian's fonts-noto-cjk with apt-get.
-import { execFileSync, spawnSync } from 'node:child_process'
+import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
+import { aptInstall } from './apt.mjs'
 
 export const cjkFontPackage = 'fonts-noto-cjk'
 
@@ -17,12 +18,7 @@ export function ensureCjkFont({ install = false } = {}) {
   if (hasCjkFont()) return
   const root = process.getuid?.() === 0
   if (install && root && existsSync('/etc/debian_version')) {
-    console.log(`No CJK font: installing Debian's ${cjkFontPackage} with apt-get…`)
-    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' })
-    execFileSync('apt-get', ['install', '-y', '-qq', cjkFontPackage, 'fontconfig'], {
-      stdio: 'inherit',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    })
+    aptInstall([cjkFontPackage, 'fontconfig'], 'No CJK font')
     if (hasCjkFont()) return
   }
   throw new Error(
