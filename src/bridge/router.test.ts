@@ -116,15 +116,19 @@ describe('$router while the page is leaving', () => {
   })
   afterEach(() => vi.useRealTimers())
 
-  it('opens one page for a tap burst, and passes an open of another kind', () => {
+  it('opens one page for a tap burst, and passes another open', () => {
     const r = installedGroups().$router
     expect(r.isLeaving()).toBe(false)
-    r.openUrl({ url: '/a.html', extra: { n: 1 } })
-    r.openUrl({ url: '/a.html', extra: { n: 1 } })
-    r.openUrl('/b.html')
+    r.openUrl({ url: '/a.html', query: { n: 1 }, extra: { n: 1 } })
+    r.openUrl({ url: '/a.html', query: { n: 1 }, extra: { n: 1 } })
+    r.openUrl('/a.html?n=2')
+    r.openHomePage('/a.html?n=2')
     r.closePage()
     r.closePage()
-    expect(unit.bridge.operations()).toEqual(['putExtraData', 'openUrl', 'closePage'])
+    expect(unit.bridge.calls.map((c) => [c.operation, c.params.url])).toEqual([
+      ['putExtraData', '/a.html'], ['openUrl', '/a.html?n=1'], ['openUrl', '/a.html?n=2'], ['openHomePage', '/a.html?n=2'],
+      ['closePage', undefined],
+    ])
     expect(r.isLeaving()).toBe(true)
   })
 

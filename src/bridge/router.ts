@@ -14,6 +14,12 @@ export interface RouterForm {
   departure?: Departure
 }
 
+/** What makes two opens one: the method and the address with its query. */
+function sameOpen(kind: string, arg?: RouteArg): string {
+  const record = typeof arg === 'string' ? { url: arg } : isRecord(arg) ? arg : {}
+  return `${kind} ${String(record.url ?? '')}?${isRecord(record.query) ? queryText(record.query) : ''}`
+}
+
 /** Opening pages and addresses through the shell. */
 export function createRouter({ web, encodeAddress, departure }: RouterForm): RouterGroup {
   function putExtraData(params: { url: string; data: unknown }, callback?: BridgeCallback) {
@@ -45,10 +51,11 @@ export function createRouter({ web, encodeAddress, departure }: RouterForm): Rou
   /** `kind` names the method for the departure, `operation` what the shell is sent. */
   function open(kind: string, operation = kind) {
     return (arg?: RouteArg, callback?: BridgeCallback) => {
-      if (departure?.repeats(kind)) return
+      const same = sameOpen(kind, arg)
+      if (departure?.repeats(same)) return
       const record = checkParams(arg, callback)
       if (!record) return
-      departure?.begin(kind)
+      departure?.begin(same)
       callBridge(operation, record, callback)
     }
   }
