@@ -40,7 +40,7 @@ const htmlInputs = Object.fromEntries(
 export const vueFeatures = { optionsAPI: true, prodDevtools: false, prodHydrationMismatchDetails: false }
 
 /** What compiling a page needs; the app build and each unit's own bundle use the same. */
-const pageCompile = (): InlineConfig => ({
+export const pageCompile = (): InlineConfig => ({
   plugins: [
     vue({
       features: vueFeatures,

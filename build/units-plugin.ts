@@ -5,6 +5,7 @@ import { build, mergeConfig, type InlineConfig, type Plugin, type ResolvedConfig
 import vue from '@vitejs/plugin-vue'
 import { units, type UnitProfile } from '../src/config/units.ts'
 import type { Settings } from '../src/config/settings.ts'
+import { drawFirstScreens, sheetAttribute, webDocument } from './first-screens.ts'
 
 const ENTRY = '\0mizhou-unit:'
 /** Stands for the unit's row in a page's code until each unit's file is written. */
@@ -42,23 +43,6 @@ export const onlineConfig = {
   'ios-networkCheck': 'false',
 }
 
-function webPage(unitSrc: string, title: string): string {
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no">
-<title>${title}</title>
-<link rel="icon" href="/favicon.ico">
-</head>
-<body>
-<div id="weex"></div>
-<script type="module" src="${unitSrc}"></script>
-</body>
-</html>
-`
-}
-
 /** What compiling a page needs: its plugins, aliases, defines and style processing. */
 export type PageCompile = () => InlineConfig
 
@@ -66,6 +50,8 @@ export type PageCompile = () => InlineConfig
 interface PageBuild {
   code: string
   assets: Rolldown.OutputAsset[]
+  /** The page's style sheet (also inside `code`). */
+  sheet: string
 }
 
 /**
@@ -137,9 +123,11 @@ export function unitsPlugin(settings: Settings, compile: PageCompile = () => ({ 
         source: JSON.stringify(envelope({ pages: rows, indexPage: 'home-tabs-weex' }), null, 2),
       })
       this.emitFile({ type: 'asset', fileName: 'config/online-config.json', source: JSON.stringify(envelope(onlineConfig), null, 2) })
-      for (const page of pages) {
-        const u = webUnit(list, page)
-        this.emitFile({ type: 'asset', fileName: `weexCommon/${page}.html`, source: webPage(`/${unitFile(u)}`, '米舟') })
+      const web = new Map(pages.map((page) => [page, webUnit(list, page)]))
+      const drawn = await drawFirstScreens(config, compile, settings, web, pageSource)
+      for (const [page, u] of web) {
+        const source = webDocument(`/${unitFile(u)}`, '米舟', built.get(page)!.sheet, drawn.get(page))
+        this.emitFile({ type: 'asset', fileName: `weexCommon/${page}.html`, source })
       }
     },
   }
@@ -205,8 +193,11 @@ async function buildPage(outer: ResolvedConfig, compile: PageCompile, page: stri
   const assets = files.filter((f): f is Rolldown.OutputAsset => f.type === 'asset' && !f.fileName.endsWith('.css'))
   // Vite's chunk markers are of no use inside a unit.
   const sheet = css.map((a) => String(a.source).replace(/\/\*\$vite\$:\d+\*\/\n?/g, '')).join('\n')
-  const style = sheet ? `(d=>{const s=d.createElement('style');s.textContent=${JSON.stringify(sheet)};d.head.appendChild(s)})(document);\n` : ''
+  // A web document that already carries the sheet (with the page's first screen) gets no copy.
+  const style = sheet
+    ? `(d=>{if(d.querySelector('style[${sheetAttribute}]'))return;const s=d.createElement('style');s.textContent=${JSON.stringify(sheet)};d.head.appendChild(s)})(document);\n`
+    : ''
   const code = style + chunk.code
   if (code.split(ROW).length !== 2) throw new Error(`page ${page}: its unit row does not appear once in the built script`)
-  return { code, assets }
+  return { code, assets, sheet }
 }

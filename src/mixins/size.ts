@@ -1,13 +1,23 @@
 import { defineComponent } from 'vue'
 import { profile } from '@/config/profile'
 import { platform } from '@/platform'
+import { takingOver } from '@/platform/first-screen'
 import { styleOf, type StyleRecord } from '@/platform/units'
 import { platformName } from './env'
 import { withoutMethodsIn } from './unitForms'
 
+type Screen = { deviceWidth: number; deviceHeight: number }
+
+/**
+ * The screen the page is drawn for: while the unit takes over a first screen drawn at build time,
+ * the screen that one was drawn at (so the take-over finds what it draws), else the device's.
+ */
+function drawnScreen(): Screen {
+  return takingOver()?.env ?? platform().config.env
+}
+
 /** The screen height in units: the screen is 750 units wide. */
-function screenHeight(): number {
-  const { deviceWidth, deviceHeight } = platform().config.env
+function screenHeight({ deviceWidth, deviceHeight }: Screen = platform().config.env): number {
   // Both generations' formulas give the same value; each unit keeps its own.
   return profile().generation === 'oldest'
     ? (750 * deviceHeight) / deviceWidth
@@ -21,10 +31,11 @@ function screenHeight(): number {
 export const size = withoutMethodsIn(defineComponent({
   data() {
     const config = platform().config
+    const screen = drawnScreen()
     const metrics = {
-      wxHeight: screenHeight(),
-      deviceWidth: config.env.deviceWidth,
-      deviceHeight: config.env.deviceHeight,
+      wxHeight: screenHeight(screen),
+      deviceWidth: screen.deviceWidth,
+      deviceHeight: screen.deviceHeight,
       topSafeAreaHeight: 0,
       bottomSafeAreaHeight: 0,
       virtualBarHeight: config.virtualBarHeight || 0,
@@ -36,6 +47,16 @@ export const size = withoutMethodsIn(defineComponent({
     this.topSafeAreaHeight = this.getTopSafeAreaHeight()
     const bottom = platform().config.bottomSafeAreaHeight
     if (bottom) this.bottomSafeAreaHeight = bottom
+  },
+  mounted() {
+    // Taken over from a first screen drawn at another size: the device's own metrics from now on.
+    // (A page's hooks of its take-over run before the take-over ends.)
+    if (!takingOver()) return
+    const { deviceWidth, deviceHeight } = platform().config.env
+    if (this.deviceWidth === deviceWidth && this.deviceHeight === deviceHeight) return
+    this.wxHeight = screenHeight()
+    this.deviceWidth = deviceWidth
+    this.deviceHeight = deviceHeight
   },
   methods: {
     /** 0 on the web platform, else the configured top safe area (0 when absent); read afresh. */

@@ -15,6 +15,7 @@ import { webStore } from './web/store'
 import { webClipboard } from './web/clipboard'
 import { webAnimation } from './web/animation'
 import { webDocument } from './web/document'
+import { buildTimePlatform } from './build-time'
 
 export interface Platform {
   config: PageConfig
@@ -32,7 +33,9 @@ export interface Platform {
 let current: Platform | undefined
 
 function detect(): Platform {
-  const host = typeof window !== 'undefined' ? window.__nativeHost : undefined
+  // Without a browser (the build drawing a first screen) nothing answers until it sets its own.
+  if (typeof window === 'undefined') return buildTimePlatform()
+  const host = window.__nativeHost
   if (host) {
     return {
       config: host.config,
@@ -61,6 +64,11 @@ function detect(): Platform {
 
 export function platform(): Platform {
   return (current ??= detect())
+}
+
+/** Sets the whole platform: the build's renderer gives each page it draws its own. */
+export function setPlatform(p: Platform): void {
+  current = p
 }
 
 /** Tests: replace parts of the platform (the rest stays as detected). Returns the result. */

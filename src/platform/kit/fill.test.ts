@@ -70,4 +70,21 @@ describe('whether a scrolling box fills its parent', () => {
     expect(w.attributes()).toMatchObject({ 'data-fill': 'true', 'data-decided': '1' })
     w.unmount()
   })
+
+  it.each([['1', 'true'], ['0', 'false']])('takes the decision %s of a first screen drawn ahead of the unit, without measuring', async (drawn, fill) => {
+    vi.stubGlobal('ResizeObserver', Reporter)
+    // The box as the unit finds it: decided by the document's own script.
+    const box = document.createElement('div')
+    box.setAttribute('data-kit-fill', drawn)
+    const el = ref<HTMLElement>(box)
+    let value: ReturnType<typeof useFill> | undefined
+    const decided = vi.fn()
+    const m = mount(defineComponent({ setup: () => { value = useFill(el, decided); return () => h('i') } }))
+    await nextTick()
+    expect(String(value!.value)).toBe(fill)
+    expect(decided).toHaveBeenCalledTimes(1)
+    expect(box.hasAttribute('data-kit-fill')).toBe(false)
+    expect(Reporter.all.flatMap((r) => [...r.watched])).not.toContain(box)
+    m.unmount()
+  })
 })

@@ -21,6 +21,13 @@ export function useFill(el: Ref<HTMLElement | undefined>, decided?: () => void):
   onMounted(() => {
     box = el.value
     if (!box) return
+    // A first screen drawn ahead of the unit was decided by the document already.
+    const drawn = box.getAttribute(drawnFill)
+    if (drawn !== null) {
+      box.removeAttribute(drawnFill)
+      decide(drawn === '1' ? 0 : 1)
+      return
+    }
     if (typeof ResizeObserver === 'undefined') {
       decide(box.offsetHeight)
       return
@@ -52,3 +59,17 @@ function sharedObserver(): ResizeObserver {
   })
   return observer
 }
+
+/** The attribute with which a web document decides its first screen's boxes: "1" fills. */
+export const drawnFill = 'data-kit-fill'
+
+/**
+ * The script a web document runs after its first screen's HTML, before its first paint: it
+ * decides every box of that screen as the unit would (all measured in one layout, then marked),
+ * so lists and scrollers show at their size before the unit has come. The kit's sheet draws a
+ * marked box as decided; the unit takes each decision over when it starts.
+ */
+export const firstScreenFillScript =
+  `(function(){var b=document.querySelectorAll('#weex .kit-fill-probe'),h=[],i;` +
+  `for(i=0;i<b.length;i++)h.push(b[i].getBoundingClientRect().height);` +
+  `for(i=0;i<b.length;i++)b[i].setAttribute('${drawnFill}',h[i]<1?'1':'0')})()`

@@ -1,4 +1,4 @@
-import { decodeComponent, parseQuery } from '@/bridge/query'
+import { decodeComponent, parseQuery } from '../query'
 
 /**
  * Takes query keys a page has read out of the browser's address bar, without a new history

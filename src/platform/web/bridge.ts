@@ -1,5 +1,5 @@
 import type { BridgeAnswer, BridgeCallback, BridgeModule } from '../types'
-import { decodeComponent } from '@/bridge/query'
+import { decodeComponent } from '../query'
 import { putExtra } from './extra'
 import { setLoading, showToast } from './overlay'
 import { payInWeChat, PAY_OK, setUpWeChatShare } from './wechat'

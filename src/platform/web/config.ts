@@ -1,5 +1,5 @@
 import type { PageConfig } from '../types'
-import { parseQuery } from '@/bridge/query'
+import { parseQuery } from '../query'
 import { takeExtra } from './extra'
 
 /** Fields only the platform sets; a query key of the same name is not taken. */
