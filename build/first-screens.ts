@@ -1,12 +1,13 @@
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
-import { build, mergeConfig, type InlineConfig, type Plugin, type ResolvedConfig, type Rolldown } from 'vite'
+import { build, mergeConfig, type InlineConfig, type ResolvedConfig, type Rolldown } from 'vite'
 import type { UnitProfile } from '../src/config/units.ts'
 import type { Settings } from '../src/config/settings.ts'
 import type { FirstScreen } from '../src/platform/first-screen.ts'
 import { firstScreenAttribute } from '../src/platform/first-screen.ts'
 import type { PageCompile } from './units-plugin.ts'
+import { virtualEntry } from './virtual-entry.ts'
 import { firstScreenFillScript } from '../src/platform/kit/fill.ts'
 
 /**
@@ -52,19 +53,12 @@ export async function drawFirstScreens(
   const drawn = new Map<string, DrawnPage>()
   if (!existsSync(rendererSource(outer.root)) || webUnits.size === 0) return drawn
   const pages = [...webUnits.keys()]
-  const entry: Plugin = {
-    name: 'mizhou-first-screens-entry',
-    resolveId: (source) => (source === ENTRY ? ENTRY : null),
-    load: (source) =>
-      source === ENTRY
-        ? [
-            `export { renderFirstScreen } from ${JSON.stringify(rendererSource(outer.root))}`,
-            `export const pages = {`,
-            ...pages.map((p) => `  ${JSON.stringify(p)}: () => import(${JSON.stringify(pageSource(outer.root, p))}),`),
-            `}`,
-          ].join('\n')
-        : null,
-  }
+  const entry = virtualEntry('mizhou-first-screens-entry', ENTRY, () => [
+    `export { renderFirstScreen } from ${JSON.stringify(rendererSource(outer.root))}`,
+    `export const pages = {`,
+    ...pages.map((p) => `  ${JSON.stringify(p)}: () => import(${JSON.stringify(pageSource(outer.root, p))}),`),
+    `}`,
+  ])
   const result = await build(
     mergeConfig(compile(), {
       configFile: false,

@@ -6,6 +6,7 @@ import vue from '@vitejs/plugin-vue'
 import { units, type UnitProfile } from '../src/config/units.ts'
 import type { Settings } from '../src/config/settings.ts'
 import { drawFirstScreens, sheetAttribute, webDocument } from './first-screens.ts'
+import { virtualEntry } from './virtual-entry.ts'
 
 const ENTRY = '\0mizhou-unit:'
 /** Stands for the unit's row in a page's code until each unit's file is written. */
@@ -141,20 +142,13 @@ async function buildPage(outer: ResolvedConfig, compile: PageCompile, page: stri
   const id = `${ENTRY}${page}`
   const output = outer.build.rolldownOptions.output
   const assetFileNames = (!Array.isArray(output) && output?.assetFileNames) || 'assets/[name]-[hash][extname]'
-  const entry: Plugin = {
-    name: 'mizhou-unit-entry',
-    resolveId: (source) => (source === id ? id : null),
-    load: (source) =>
-      source === id
-        ? [
-            `import { pageEntry } from ${JSON.stringify(resolve(outer.root, 'src/pageEntry.ts'))}`,
-            `import Page from ${JSON.stringify(pageSource(outer.root, page))}`,
-            `pageEntry(Page, ${JSON.stringify(ROW)})`,
-            // The page stays reachable as the unit's export, so it keeps a name of its own.
-            `export default Page`,
-          ].join('\n')
-        : null,
-  }
+  const entry = virtualEntry('mizhou-unit-entry', id, () => [
+    `import { pageEntry } from ${JSON.stringify(resolve(outer.root, 'src/pageEntry.ts'))}`,
+    `import Page from ${JSON.stringify(pageSource(outer.root, page))}`,
+    `pageEntry(Page, ${JSON.stringify(ROW)})`,
+    // The page stays reachable as the unit's export, so it keeps a name of its own.
+    `export default Page`,
+  ])
   const result = await build(
     mergeConfig(compile(), {
       configFile: false,
