@@ -9,9 +9,10 @@
 // Builds the app into its own out dir (MIZHOU_OUT_DIR, dist-bench unless set) for the sample
 // service on PORT (5179 unless set), builds the peers' pages beside it with the app's Vue
 // features, serves all with `vite preview`, and opens every page's web address in headless
-// Chromium (Debian's). BENCH_RUNS openings per page (BENCH_LINK_RUNS on the phone link; median,
-// after one that is not counted) and
-// BENCH_LIST_RUNS scrolls of each list (median) smooth out a busy machine.
+// Chromium (Debian's), a fresh browser for each stage. BENCH_RUNS openings per page (BENCH_LINK_RUNS
+// on the phone link; median, after one round that is not counted), BENCH_WORK_RUNS traced openings
+// and BENCH_LIST_RUNS scrolls of each list (median) smooth out a busy machine; the defaults keep
+// a run near ten minutes.
 //
 // Nothing is asked of the pages through Playwright's selector engine: it puts a script of its
 // own (about 1 MB of heap, and its compiling) into the page it looks at, which would be counted
@@ -29,11 +30,13 @@ const viteBin = join(dirname(createRequire(import.meta.url).resolve('vite/packag
 const outDir = process.env.MIZHOU_OUT_DIR ?? 'dist-bench'
 const port = process.env.PORT ?? '5179'
 const base = `http://127.0.0.1:${port}`
-const RUNS = Number(process.env.BENCH_RUNS ?? 15)
+// Three rounds of 32 pages under three conditions already take most of ten minutes; the report
+// gives the first paint's spread over the rounds beside its median.
+const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 /** Openings per page on the phone link, which take seconds each. */
-const LINK_RUNS = Number(process.env.BENCH_LINK_RUNS ?? 5)
-const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3)
-const WORK_RUNS = Number(process.env.BENCH_WORK_RUNS ?? 7)
+const LINK_RUNS = Number(process.env.BENCH_LINK_RUNS ?? 3)
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 2)
+const WORK_RUNS = Number(process.env.BENCH_WORK_RUNS ?? 1)
 /** Budgets, as ratios to the bare page in the same run (first drawing also: at most the Vant page's). */
 const BYTES_BUDGET = 2
 const PAINT_BUDGET = 1.3
@@ -283,24 +286,47 @@ async function workOnce(browser, path) {
 }
 
 /**
- * Every path opened under each condition, RUNS (LINK_RUNS) times, after one opening each that
- * is not counted; the paths take turns, so a busy moment of the machine falls on all of them
+ * Runs `stage` with a browser of its own, closed after it. Each stage of the run (one condition's
+ * openings, the traced openings, the first screens, the lists) starts a fresh browser: one
+ * browser kept through a whole run of many rounds (over a thousand contexts) refused a new tab
+ * late in it ("Failed to open a new tab"), and a fresh one keeps what a stage leaves behind out
+ * of the next.
+ */
+async function withBrowser(launch, stage) {
+  const browser = await launch()
+  try {
+    return await stage(browser)
+  } finally {
+    await browser.close().catch(() => {})
+  }
+}
+
+/**
+ * Every path opened under each condition, RUNS (LINK_RUNS) times, after one round that is not
+ * counted; the paths take turns, so a busy moment of the machine falls on all of them
  * alike. Each ratio (paint, tap, largest paint) is taken within its round, to the bare page's
  * (paths[0]). Then the main thread's work before the paint, WORK_RUNS traced openings each.
  */
-async function firstDrawings(browser, paths) {
+async function firstDrawings(launch, paths) {
   const out = new Map(paths.map((p) => [p, {}]))
-  for (const condition of conditions) {
+  for (const [n, condition] of conditions.entries()) {
     const runs = new Map(paths.map((p) => [p, []]))
-    for (const p of paths) await openOnce(browser, p, condition)
-    for (let i = 0; i < condition.runs(); i++) for (const p of paths) runs.get(p).push(await openOnce(browser, p, condition))
+    await withBrowser(launch, async (browser) => {
+      // One opening of each that is not counted, before the first condition: it brings the
+      // server's and the machine's file caches to what every later opening finds.
+      if (n === 0) for (const p of paths) await openOnce(browser, p, condition)
+      for (let i = 0; i < condition.runs(); i++) for (const p of paths) runs.get(p).push(await openOnce(browser, p, condition))
+    })
     const bare = runs.get(paths[0])
-    const ratioOf = (list, key) => median(list.map((x, i) => x[key] / bare[i][key]).filter((r) => !Number.isNaN(r)))
+    const ratiosOf = (list, key) => list.map((x, i) => x[key] / bare[i][key]).filter((r) => !Number.isNaN(r))
+    const ratioOf = (list, key) => median(ratiosOf(list, key))
     for (const [p, list] of runs) {
       const ms = list.map((x) => x.ms)
+      const paints = ratiosOf(list, 'ms')
       out.get(p)[condition.key] = {
         ms: median(ms), low: quantile(ms, 0.25), high: quantile(ms, 0.75),
         ratio: ratioOf(list, 'ms'),
+        spread: paints.length ? [Math.min(...paints), Math.max(...paints)] : [NaN, NaN],
         tap: list.some((x) => Number.isNaN(x.tap)) ? NaN : ratioOf(list, 'tap'),
         tapMs: median(list.map((x) => x.tap)),
         lcp: ratioOf(list, 'lcp'),
@@ -310,7 +336,9 @@ async function firstDrawings(browser, paths) {
     }
   }
   const work = new Map(paths.map((p) => [p, []]))
-  for (let i = 0; i < WORK_RUNS; i++) for (const p of paths) work.get(p).push(await workOnce(browser, p))
+  await withBrowser(launch, async (browser) => {
+    for (let i = 0; i < WORK_RUNS; i++) for (const p of paths) work.get(p).push(await workOnce(browser, p))
+  })
   for (const [p, list] of work) out.get(p).work = median(list)
   return out
 }
@@ -468,6 +496,7 @@ function table(head, rows) {
 }
 
 async function main() {
+  const started = Date.now()
   buildApp()
   await buildPeers()
   const list = units()
@@ -486,15 +515,14 @@ async function main() {
   try {
     await waitForServer()
     const { chromium } = await import('playwright-core')
-    // Only this machine is asked for anything: a page's address elsewhere fails at once.
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
-    })
-    // A page open for the whole run: Chromium ends when its last window closes, and a page may
-    // close itself (the picture viewer, opened without pictures, draws nothing and closes).
-    await (await browser.newContext()).newPage()
+    const executablePath = findChromium()
+    const launch = async () => {
+      // Only this machine is asked for anything: a page's address elsewhere fails at once.
+      browser = await chromium.launch({ executablePath, headless: true, args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'] })
+      // A page open for the whole stage: Chromium ends when its last window closes.
+      await (await browser.newContext()).newPage()
+      return browser
+    }
     const pages = [...new Set(list.map((u) => u.page))].filter((p) => p !== 'common-preview-img-weex').sort()
     // The pages that need an opener's query to show themselves are opened as usual: a goods of
     // the sample service, a friend of its seeded users.
@@ -502,10 +530,12 @@ async function main() {
     const pathOf = (page) => `/weexCommon/${page}.html${usualQuery[page] ?? ''}`
     const webUnitOf = (page) => list.filter((u) => u.page === page).sort((a, b) => (a.appV < b.appV ? 1 : -1))[0]
     const peerPaths = [peerPath('bare'), peerPath('static'), peerPath('vant')]
-    const drawings = await firstDrawings(browser, [...peerPaths, ...pages.map(pathOf)])
+    const drawings = await firstDrawings(launch, [...peerPaths, ...pages.map(pathOf)])
     const screens = new Map()
-    for (const p of [...peerPaths, ...pages.map(pathOf)]) screens.set(p, await firstScreenBytes(browser, p))
-    const listRuns = await longLists(browser)
+    await withBrowser(launch, async (b) => {
+      for (const p of [...peerPaths, ...pages.map(pathOf)]) screens.set(p, await firstScreenBytes(b, p))
+    })
+    const listRuns = await withBrowser(launch, longLists)
 
     const bare = drawings.get(peerPath('bare'))
     const vant = drawings.get(peerPath('vant'))
@@ -551,8 +581,10 @@ async function main() {
       const cells = [label, kib(gz), `${times(bytes)}${bytesOk ? '' : '!'}`]
       const web = webUnitOf(u.page) === u
       const d = web ? drawings.get(pathOf(u.page)) : undefined
-      if (!d) return [...cells, ...Array(11).fill(''), web ? '(draws nothing without pictures)' : '(web: newest)']
-      if (Number.isNaN(d.cpu1.ms)) return [...cells, ...Array(11).fill(''), 'nothing drawn']
+      // The drawing cells (three figures under each condition and the shift), work, first screen.
+      const blank = Array(conditions.length * 3 + 3).fill('')
+      if (!d) return [...cells, ...blank, web ? '(draws nothing without pictures)' : '(web: newest)']
+      if (Number.isNaN(d.cpu1.ms)) return [...cells, ...blank, 'nothing drawn']
       const screen = screens.get(pathOf(u.page))
       return [...cells, ...drawnCells(u.page, pathOf(u.page), u.page), workRatio(pathOf(u.page)), `${kib(screen.bytes)} / ${screen.requests}`, d.cpu1.fallback ? 'no content drawn' : '']
     })
@@ -566,6 +598,13 @@ async function main() {
     rows.push(peerRow('bare', 'bare page', bareBytes))
     table(['unit', 'gzip KiB', 'bytes', 'paint ×1', 'tap ×1', 'largest ×1', 'paint ×4', 'tap ×4', 'largest ×4', 'paint link', 'tap link', 'largest link', 'shift', 'work', 'first screen KiB / req', ''], rows)
     console.log(`\n(! marks a figure over its budget. Milliseconds of the bare page: paint ${bare.cpu1.ms.toFixed(0)} / ${bare.cpu4.ms.toFixed(0)} / ${bare.link.ms.toFixed(0)}, tap ${bare.cpu1.tapMs.toFixed(0)} / ${bare.cpu4.tapMs.toFixed(0)} / ${bare.link.tapMs.toFixed(0)}.)`)
+
+    const span = (d) => (Number.isNaN(d.spread[0]) ? '—' : `${d.spread[0].toFixed(2)}–${d.spread[1].toFixed(2)}×`)
+    const spreadRows = [peerPath('vant'), peerPath('static'), ...pages.map(pathOf)]
+      .filter((p) => !Number.isNaN(drawings.get(p).cpu1.ms))
+      .map((p) => [p.replace(/^\/weexCommon\/|\.html.*$/g, '').replace(/^\/bench-(\w+)\/index$/, '$1 page'), ...conditions.map((c) => span(drawings.get(p)[c.key]))])
+    console.log(`\nSpread of the first paint's ratio over the rounds (lowest–highest round; ${RUNS} rounds at CPU ×1 and ×4, ${LINK_RUNS} on the phone link):\n`)
+    table(['page', ...conditions.map((c) => `paint ${c.label}`)], spreadRows)
 
     const { ours, dynamic, fixed } = listRuns
     if (ours) {
@@ -595,8 +634,9 @@ async function main() {
       console.log('\nGoods list of 10 000 cells: the gallery is not built; not measured.')
     }
     console.log(missed.length ? `\nBudgets missed:\n${missed.map((m) => `  - ${m}`).join('\n')}` : '\nEvery budget met.')
+    console.log(`\nRun time: ${((Date.now() - started) / 60_000).toFixed(1)} min.`)
   } finally {
-    await browser?.close()
+    await browser?.close().catch(() => {})
     stop()
   }
 }
