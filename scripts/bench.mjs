@@ -1,15 +1,18 @@
 // `npm run bench`: sizes and first drawing of every built unit, as ratios against a bare Vue 3
 // page of ten rows built and opened the same way (one run, one machine: compare the ratios),
-// beside the peers a front-end developer would pick instead of our kit: a page of Vant's
-// controls with ten goods rows, and 10 000 goods cells drawn with vue-virtual-scroller, measured
-// in the same run the same way as the gallery's long goods list. The peers' pages are in bench/;
-// they use Vant and vue-virtual-scroller, which no unit does.
+// beside the same ten rows as a static page of plain HTML and the peers a front-end developer
+// would pick instead of our kit: a page of Vant's controls with ten goods rows, and 10 000 goods
+// cells drawn with vue-virtual-scroller, measured in the same run the same way as the gallery's
+// long goods list. Every page is opened at CPU ×1, at CPU ×4 and on a phone's link. The peers'
+// pages are in bench/; they use Vant and vue-virtual-scroller, which no unit does.
 //
 // Builds the app into its own out dir (MIZHOU_OUT_DIR, dist-bench unless set) for the sample
 // service on PORT (5179 unless set), builds the peers' pages beside it with the app's Vue
 // features, serves all with `vite preview`, and opens every page's web address in headless
-// Chromium (Debian's). BENCH_RUNS openings per page (median, after one that is not counted) and
-// BENCH_LIST_RUNS scrolls of each list (median) smooth out a busy machine.
+// Chromium (Debian's), a fresh browser for each stage. BENCH_RUNS openings per page (BENCH_LINK_RUNS
+// on the phone link; median, after one round that is not counted), BENCH_WORK_RUNS traced openings
+// and BENCH_LIST_RUNS scrolls of each list (median) smooth out a busy machine; the defaults keep
+// a run near ten minutes.
 //
 // Nothing is asked of the pages through Playwright's selector engine: it puts a script of its
 // own (about 1 MB of heap, and its compiling) into the page it looks at, which would be counted
@@ -27,15 +30,30 @@ const viteBin = join(dirname(createRequire(import.meta.url).resolve('vite/packag
 const outDir = process.env.MIZHOU_OUT_DIR ?? 'dist-bench'
 const port = process.env.PORT ?? '5179'
 const base = `http://127.0.0.1:${port}`
-const RUNS = Number(process.env.BENCH_RUNS ?? 15)
-const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3)
-const WORK_RUNS = Number(process.env.BENCH_WORK_RUNS ?? 7)
+// Three rounds of 32 pages under three conditions already take most of ten minutes; the report
+// gives the first paint's spread over the rounds beside its median.
+const RUNS = Number(process.env.BENCH_RUNS ?? 3)
+/** Openings per page on the phone link, which take seconds each. */
+const LINK_RUNS = Number(process.env.BENCH_LINK_RUNS ?? 3)
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 2)
+const WORK_RUNS = Number(process.env.BENCH_WORK_RUNS ?? 1)
 /** Budgets, as ratios to the bare page in the same run (first drawing also: at most the Vant page's). */
 const BYTES_BUDGET = 2
 const PAINT_BUDGET = 1.3
 /** The index page creates its three tabs at once. */
 const INDEX_PAGE = 'home-tabs-weex'
 const INDEX_PAINT_BUDGET = 1.5
+/** On the phone link, every page's first paint (the static page of plain HTML is about 0.35×). */
+const LINK_PAINT_BUDGET = 0.6
+const SHIFT_BUDGET = 0.02
+/** The phone link: 1.6 Mbps down, 750 kbps up, 150 ms latency, at CPU ×4. */
+const phoneLink = { offline: false, latency: 150, downloadThroughput: (1.6 * 1e6) / 8, uploadThroughput: (750 * 1e3) / 8 }
+/** The three ways every page is opened: full speed, CPU ×4, and the phone link (at CPU ×4). */
+const conditions = [
+  { key: 'cpu1', label: 'CPU ×1', cpu: 1, runs: () => RUNS },
+  { key: 'cpu4', label: 'CPU ×4', cpu: 4, runs: () => RUNS },
+  { key: 'link', label: 'phone link', cpu: 4, link: phoneLink, runs: () => LINK_RUNS },
+]
 const LIVE_BUDGET = 150
 const HEAP_BUDGET = 5 * 1048576
 const env = { ...process.env, MIZHOU_OUT_DIR: outDir, PORT: port, MIZHOU_WEB_SCHEME: 'http' }
@@ -54,7 +72,7 @@ function buildApp() {
  * (ten rows from a Vue 3 component, nothing else), a page of Vant's controls with ten goods rows,
  * and 10 000 cells drawn with vue-virtual-scroller.
  */
-const peers = ['bare', 'vant', 'scroller']
+const peers = ['bare', 'static', 'vant', 'scroller']
 const peerPath = (name) => `/bench-${name}/index.html`
 
 async function buildPeers() {
@@ -149,6 +167,7 @@ function waitForServer(triesLeft = 150) {
 }
 
 const median = (xs) => {
+  if (!xs.length) return NaN
   const s = [...xs].sort((a, b) => a - b)
   return s[Math.floor(s.length / 2)]
 }
@@ -175,28 +194,74 @@ async function phone(browser) {
 }
 
 /**
- * One opening of `path` in a fresh context, the CPU slowed `cpu` times: its first contentful
- * paint (else its first paint).
+ * Watches an opening from its start: every layout shift, the largest contentful paint, and the
+ * moment the page's handlers answer a tap. A page's script that starts it (a module script, as
+ * every page here has) has run when the document's DOMContentLoaded comes, and each page here
+ * creates its handlers in that run (ours take their first screen over in it), so that moment is
+ * the first working tap; a page without a script answers no tap.
  */
-async function openOnce(browser, path, cpu) {
+function watchOpening() {
+  const seen = { shift: 0, lcp: NaN }
+  window.__bench = seen
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (!e.hadRecentInput) seen.shift += e.value
+    }).observe({ type: 'layout-shift', buffered: true })
+    new PerformanceObserver((list) => {
+      const last = list.getEntries().at(-1)
+      if (last) seen.lcp = last.startTime
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+  } catch {
+    // An engine without these entries reports none.
+  }
+}
+
+/**
+ * One opening of `path` in a fresh context (empty cache) under `condition`: its first contentful
+ * paint (else its first paint), first working tap, layout shift and largest contentful paint,
+ * the last two taken once the page has been quiet for a second after its load.
+ */
+async function openOnce(browser, path, condition) {
   const { context, page, cdp } = await phone(browser)
-  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
-  await page.goto(base + path, { waitUntil: 'load' })
-  const paint = await page.evaluate(
+  await page.addInitScript(watchOpening)
+  if (condition.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpu })
+  if (condition.link) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', condition.link)
+  }
+  // A page that closes itself (the picture viewer without pictures) leaves no figures.
+  const closed = { ms: NaN, fp: false, tap: NaN, shift: NaN, lcp: NaN }
+  const goneOr = (p) => p.catch((e) => (page.isClosed() || /closed/.test(String(e)) ? undefined : Promise.reject(e)))
+  if (!(await goneOr(page.goto(base + path, { waitUntil: 'load', timeout: 60_000 }).then(() => true)))) {
+    await context.close().catch(() => {})
+    return closed
+  }
+  const seen = await goneOr(page.evaluate(
     () =>
       new Promise((resolve) => {
+        const started = performance.now()
         const look = () => {
           const fcp = performance.getEntriesByName('first-contentful-paint')[0]
-          if (fcp) return resolve({ ms: fcp.startTime, fp: false })
           const fp = performance.getEntriesByName('first-paint')[0]
-          if (performance.now() > 3000) return resolve(fp ? { ms: fp.startTime, fp: true } : { ms: NaN, fp: false })
-          setTimeout(look, 50)
+          if (!fcp && performance.now() - started < 5000) return setTimeout(look, 50)
+          // Shifts and the largest paint are read a second after the paint, the page at rest.
+          setTimeout(() => {
+            const nav = performance.getEntriesByType('navigation')[0]
+            const scripted = !!document.querySelector('script[type="module"]')
+            resolve({
+              ms: fcp ? fcp.startTime : fp ? fp.startTime : NaN,
+              fp: !fcp,
+              tap: scripted && nav ? nav.domContentLoadedEventEnd : NaN,
+              shift: window.__bench?.shift ?? NaN,
+              lcp: window.__bench?.lcp ?? NaN,
+            })
+          }, 1000)
         }
         look()
       }),
-  )
-  await context.close()
-  return paint
+  ))
+  await context.close().catch(() => {})
+  return seen ?? closed
 }
 
 /**
@@ -221,29 +286,59 @@ async function workOnce(browser, path) {
 }
 
 /**
- * First drawing of every path, the median of RUNS openings, at full speed and at CPU ×4, and the
- * main thread's work before it (median of WORK_RUNS traced openings). The
- * paths take turns, after one opening each that is not counted, so a busy moment of the machine
- * falls on all of them alike.
+ * Runs `stage` with a browser of its own, closed after it. Each stage of the run (one condition's
+ * openings, the traced openings, the first screens, the lists) starts a fresh browser: one
+ * browser kept through a whole run of many rounds (over a thousand contexts) refused a new tab
+ * late in it ("Failed to open a new tab"), and a fresh one keeps what a stage leaves behind out
+ * of the next.
  */
-async function firstDrawings(browser, paths) {
-  // paths[0] is the yardstick.
+async function withBrowser(launch, stage) {
+  const browser = await launch()
+  try {
+    return await stage(browser)
+  } finally {
+    await browser.close().catch(() => {})
+  }
+}
+
+/**
+ * Every path opened under each condition, RUNS (LINK_RUNS) times, after one round that is not
+ * counted; the paths take turns, so a busy moment of the machine falls on all of them
+ * alike. Each ratio (paint, tap, largest paint) is taken within its round, to the bare page's
+ * (paths[0]). Then the main thread's work before the paint, WORK_RUNS traced openings each.
+ */
+async function firstDrawings(launch, paths) {
   const out = new Map(paths.map((p) => [p, {}]))
-  for (const cpu of [1, 4]) {
+  for (const [n, condition] of conditions.entries()) {
     const runs = new Map(paths.map((p) => [p, []]))
-    for (const p of paths) await openOnce(browser, p, cpu)
-    for (let i = 0; i < RUNS; i++) for (const p of paths) runs.get(p).push(await openOnce(browser, p, cpu))
-    // Each ratio is taken within its round, where the pages were opened a moment apart: a busy
-    // spell of the machine then weighs on both sides of it.
+    await withBrowser(launch, async (browser) => {
+      // One opening of each that is not counted, before the first condition: it brings the
+      // server's and the machine's file caches to what every later opening finds.
+      if (n === 0) for (const p of paths) await openOnce(browser, p, condition)
+      for (let i = 0; i < condition.runs(); i++) for (const p of paths) runs.get(p).push(await openOnce(browser, p, condition))
+    })
     const bare = runs.get(paths[0])
+    const ratiosOf = (list, key) => list.map((x, i) => x[key] / bare[i][key]).filter((r) => !Number.isNaN(r))
+    const ratioOf = (list, key) => median(ratiosOf(list, key))
     for (const [p, list] of runs) {
       const ms = list.map((x) => x.ms)
-      const ratio = median(list.map((x, i) => x.ms / bare[i].ms))
-      out.get(p)[cpu] = { ms: median(ms), low: quantile(ms, 0.25), high: quantile(ms, 0.75), ratio, fallback: list.some((x) => x.fp) }
+      const paints = ratiosOf(list, 'ms')
+      out.get(p)[condition.key] = {
+        ms: median(ms), low: quantile(ms, 0.25), high: quantile(ms, 0.75),
+        ratio: ratioOf(list, 'ms'),
+        spread: paints.length ? [Math.min(...paints), Math.max(...paints)] : [NaN, NaN],
+        tap: list.some((x) => Number.isNaN(x.tap)) ? NaN : ratioOf(list, 'tap'),
+        tapMs: median(list.map((x) => x.tap)),
+        lcp: ratioOf(list, 'lcp'),
+        shift: Math.max(...list.map((x) => x.shift)),
+        fallback: list.some((x) => x.fp),
+      }
     }
   }
   const work = new Map(paths.map((p) => [p, []]))
-  for (let i = 0; i < WORK_RUNS; i++) for (const p of paths) work.get(p).push(await workOnce(browser, p))
+  await withBrowser(launch, async (browser) => {
+    for (let i = 0; i < WORK_RUNS; i++) for (const p of paths) work.get(p).push(await workOnce(browser, p))
+  })
   for (const [p, list] of work) out.get(p).work = median(list)
   return out
 }
@@ -401,6 +496,7 @@ function table(head, rows) {
 }
 
 async function main() {
+  const started = Date.now()
   buildApp()
   await buildPeers()
   const list = units()
@@ -419,71 +515,96 @@ async function main() {
   try {
     await waitForServer()
     const { chromium } = await import('playwright-core')
-    // Only this machine is asked for anything: a page's address elsewhere fails at once.
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
-    })
-    const pages = [...new Set(list.map((u) => u.page))].sort()
-    const pathOf = (page) => `/weexCommon/${page}.html`
+    const executablePath = findChromium()
+    const launch = async () => {
+      // Only this machine is asked for anything: a page's address elsewhere fails at once.
+      browser = await chromium.launch({ executablePath, headless: true, args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'] })
+      // A page open for the whole stage: Chromium ends when its last window closes.
+      await (await browser.newContext()).newPage()
+      return browser
+    }
+    const pages = [...new Set(list.map((u) => u.page))].filter((p) => p !== 'common-preview-img-weex').sort()
+    // The pages that need an opener's query to show themselves are opened as usual: a goods of
+    // the sample service, a friend of its seeded users.
+    const usualQuery = { 'goods-detail-weex': '?numIid=620000000000', 'user-friend-detail-weex': '?userId=10004' }
+    const pathOf = (page) => `/weexCommon/${page}.html${usualQuery[page] ?? ''}`
     const webUnitOf = (page) => list.filter((u) => u.page === page).sort((a, b) => (a.appV < b.appV ? 1 : -1))[0]
-    const drawings = await firstDrawings(browser, [peerPath('bare'), peerPath('vant'), ...pages.map(pathOf)])
+    const peerPaths = [peerPath('bare'), peerPath('static'), peerPath('vant')]
+    const drawings = await firstDrawings(launch, [...peerPaths, ...pages.map(pathOf)])
     const screens = new Map()
-    for (const p of [peerPath('bare'), peerPath('vant'), ...pages.map(pathOf)]) screens.set(p, await firstScreenBytes(browser, p))
-    const listRuns = await longLists(browser)
+    await withBrowser(launch, async (b) => {
+      for (const p of [...peerPaths, ...pages.map(pathOf)]) screens.set(p, await firstScreenBytes(b, p))
+    })
+    const listRuns = await withBrowser(launch, longLists)
 
-    const bareAt = (cpu) => drawings.get(peerPath('bare'))[cpu].ms
-    const paintRatio = (path, cpu) => drawings.get(path)[cpu].ratio
-    const vantRatio = { 1: paintRatio(peerPath('vant'), 1), 4: paintRatio(peerPath('vant'), 4) }
-    const bareWork = drawings.get(peerPath('bare')).work
+    const bare = drawings.get(peerPath('bare'))
+    const vant = drawings.get(peerPath('vant'))
+    const bareWork = bare.work
     const workRatio = (path) => times(ratio(drawings.get(path).work, bareWork))
 
-    console.log(`\nBare Vue 3 page of ten rows: ${kib(bareBytes.gz)} KiB gzip (${kib(bareBytes.raw)} KiB raw), first drawing ${bareAt(1).toFixed(0)} ms (${bareAt(4).toFixed(0)} ms at CPU ×4).`)
-    console.log(`Vant page (NavBar, PullRefresh, List, Swipe, Popup, Toast, ten goods rows): ${kib(vantBytes.gz)} KiB gzip, ${times(ratio(vantBytes.gz, bareBytes.gz))} the bare page's bytes; first drawing ${times(vantRatio[1])} (${times(vantRatio[4])} at CPU ×4).`)
-    console.log(`First drawing: first contentful paint of the page's web address (its newest unit), ${RUNS} openings taking turns with`)
-    console.log(`the other pages'; the ratio is the median of each round's ratio to the bare page's. "CPU ×4": the same with the`)
-    console.log(`processor slowed four times (beside the Vant page's, no budget). Budgets: gzip at most ${BYTES_BUDGET.toFixed(2)}× the bare page's;`)
-    console.log(`first drawing at most the Vant page's ratio and at most ${PAINT_BUDGET.toFixed(2)}× (the index page ${INDEX_PAINT_BUDGET.toFixed(2)}×).`)
-    console.log(`"work": the main thread's own work before the first paint (thread time, median of ${WORK_RUNS} traced openings; the bare`)
-    console.log(`page's ${bareWork.toFixed(0)} ms), as a ratio: it moves less than the paint's time when other work shares the processors.`)
-    console.log(`First screen: what the page's web address loads until the network is quiet, pictures and font included.\n`)
+    console.log(`\nBare Vue 3 page of ten rows: ${kib(bareBytes.gz)} KiB gzip (${kib(bareBytes.raw)} KiB raw); first paint ${bare.cpu1.ms.toFixed(0)} ms, ${bare.cpu4.ms.toFixed(0)} ms at CPU ×4, ${bare.link.ms.toFixed(0)} ms on the phone link.`)
+    console.log(`Vant page (NavBar, PullRefresh, List, Swipe, Popup, Toast, ten goods rows): ${kib(vantBytes.gz)} KiB gzip, ${times(ratio(vantBytes.gz, bareBytes.gz))} the bare page's bytes.`)
+    console.log(`Static page: the bare page's ten rows as plain HTML, no script.`)
+    console.log(`Each page's web address opened ${RUNS} times at CPU ×1 and at CPU ×4, ${LINK_RUNS} times on the phone link (1.6 Mbps, 150 ms, CPU ×4),`)
+    console.log(`taking turns with the other pages; every ratio is the median of each round's ratio to the bare page's. "paint": first`)
+    console.log(`contentful paint; "tap": the first working tap (the page's script has run and its handlers answer); "shift": the most`)
+    console.log(`layout shift of any opening; "largest": the largest contentful paint. Budgets: paint at most the Vant page's and at most`)
+    console.log(`${PAINT_BUDGET.toFixed(2)}× (the index page ${INDEX_PAINT_BUDGET.toFixed(2)}×) at CPU ×1 and ×4, at most ${LINK_PAINT_BUDGET.toFixed(2)}× on the phone link; tap no later than the`)
+    console.log(`Vant page's; shift at most ${SHIFT_BUDGET}; gzip at most ${BYTES_BUDGET.toFixed(2)}× the bare page's. "work": the main thread's own work before the`)
+    console.log(`paint (median of ${WORK_RUNS} traced openings; the bare page's ${bareWork.toFixed(0)} ms). First screen: what the address loads until the network is quiet.\n`)
+
+    /** One page's cells under each condition, and the budgets it misses. */
+    const drawnCells = (label, path, page) => {
+      const d = drawings.get(path)
+      const cells = []
+      for (const c of conditions) {
+        const x = d[c.key]
+        const limit = c.key === 'link' ? LINK_PAINT_BUDGET : Math.min(vant[c.key].ratio, page === INDEX_PAGE ? INDEX_PAINT_BUDGET : PAINT_BUDGET)
+        const paintOk = page ? x.ratio <= limit : undefined
+        const tapOk = page && c.key !== 'link' ? x.tap <= vant[c.key].tap : undefined
+        if (paintOk === false) missed.push(`${label}: first paint ${times(x.ratio)} the bare page's at ${c.label} (budget ${times(limit)})`)
+        if (tapOk === false) missed.push(`${label}: first working tap ${times(x.tap)} the bare page's at ${c.label}, the Vant page's ${times(vant[c.key].tap)}`)
+        if (page && x.shift > SHIFT_BUDGET) missed.push(`${label}: layout shift ${x.shift.toFixed(3)} at ${c.label} (budget ${SHIFT_BUDGET})`)
+        cells.push(`${times(x.ratio)}${paintOk === false ? '!' : ''}`, `${times(x.tap)}${tapOk === false ? '!' : ''}`, times(x.lcp))
+      }
+      const shift = Math.max(...conditions.map((c) => d[c.key].shift))
+      cells.push(`${shift.toFixed(3)}${page && shift > SHIFT_BUDGET ? '!' : ''}`)
+      return cells
+    }
 
     const rows = sizes.map(({ u, own, shared }) => {
       const gz = own.gz + shared.gz
       const bytes = ratio(gz, bareBytes.gz)
       const bytesOk = bytes <= BYTES_BUDGET
+      const label = `${u.page} ${u.jsV} (app ${u.appV})`
       if (!bytesOk) missed.push(`${u.page} ${u.jsV}: gzip ${times(bytes)} the bare page's (budget ${BYTES_BUDGET.toFixed(2)}×)`)
-      const drawn = webUnitOf(u.page) === u ? drawings.get(pathOf(u.page)) : undefined
-      const cells = [`${u.page} ${u.jsV} (app ${u.appV})`, kib(gz), times(bytes), verdict(bytesOk)]
-      if (!drawn) return [...cells, '', '', '', '', '', '', '', '(web: newest)']
-      if (Number.isNaN(drawn[1].ms)) return [...cells, '', '', '', '', '', '', '', 'nothing drawn']
-      const limit = Math.min(vantRatio[1], u.page === INDEX_PAGE ? INDEX_PAINT_BUDGET : PAINT_BUDGET)
-      const r1 = paintRatio(pathOf(u.page), 1)
-      const r4 = paintRatio(pathOf(u.page), 4)
-      if (r1 > limit) missed.push(`${u.page}: first drawing ${times(r1)} the bare page's (budget ${times(limit)})`)
+      const cells = [label, kib(gz), `${times(bytes)}${bytesOk ? '' : '!'}`]
+      const web = webUnitOf(u.page) === u
+      const d = web ? drawings.get(pathOf(u.page)) : undefined
+      // The drawing cells (three figures under each condition and the shift), work, first screen.
+      const blank = Array(conditions.length * 3 + 3).fill('')
+      if (!d) return [...cells, ...blank, web ? '(draws nothing without pictures)' : '(web: newest)']
+      if (Number.isNaN(d.cpu1.ms)) return [...cells, ...blank, 'nothing drawn']
       const screen = screens.get(pathOf(u.page))
-      return [
-        ...cells,
-        `${drawn[1].ms.toFixed(0)} (${drawn[1].low.toFixed(0)}–${drawn[1].high.toFixed(0)})`, times(r1), verdict(r1 <= limit),
-        times(r4), r4 <= vantRatio[4] ? '' : '> Vant',
-        workRatio(pathOf(u.page)),
-        `${kib(screen.bytes)} / ${screen.requests}`,
-        drawn[1].fallback ? 'no content drawn' : '',
-      ]
+      return [...cells, ...drawnCells(u.page, pathOf(u.page), u.page), workRatio(pathOf(u.page)), `${kib(screen.bytes)} / ${screen.requests}`, d.cpu1.fallback ? 'no content drawn' : '']
     })
     const peerRow = (name, label, bytes) => {
-      const d = drawings.get(peerPath(name))
-      const screen = screens.get(peerPath(name))
-      return [
-        label, kib(bytes.gz), times(ratio(bytes.gz, bareBytes.gz)), '',
-        `${d[1].ms.toFixed(0)} (${d[1].low.toFixed(0)}–${d[1].high.toFixed(0)})`, times(paintRatio(peerPath(name), 1)), '',
-        times(paintRatio(peerPath(name), 4)), '', workRatio(peerPath(name)), `${kib(screen.bytes)} / ${screen.requests}`, '',
-      ]
+      const path = peerPath(name)
+      const screen = screens.get(path)
+      return [label, bytes ? kib(bytes.gz) : '', bytes ? times(ratio(bytes.gz, bareBytes.gz)) : '', ...drawnCells(label, path), workRatio(path), `${kib(screen.bytes)} / ${screen.requests}`, '']
     }
     rows.push(peerRow('vant', 'peer: Vant page', vantBytes))
+    rows.push(peerRow('static', 'static HTML page', undefined))
     rows.push(peerRow('bare', 'bare page', bareBytes))
-    table(['unit', 'gzip KiB', 'bytes', '', 'paint ms (p25–p75)', 'paint', '', 'CPU ×4', '', 'work', 'first screen KiB / requests', ''], rows)
+    table(['unit', 'gzip KiB', 'bytes', 'paint ×1', 'tap ×1', 'largest ×1', 'paint ×4', 'tap ×4', 'largest ×4', 'paint link', 'tap link', 'largest link', 'shift', 'work', 'first screen KiB / req', ''], rows)
+    console.log(`\n(! marks a figure over its budget. Milliseconds of the bare page: paint ${bare.cpu1.ms.toFixed(0)} / ${bare.cpu4.ms.toFixed(0)} / ${bare.link.ms.toFixed(0)}, tap ${bare.cpu1.tapMs.toFixed(0)} / ${bare.cpu4.tapMs.toFixed(0)} / ${bare.link.tapMs.toFixed(0)}.)`)
+
+    const span = (d) => (Number.isNaN(d.spread[0]) ? '—' : `${d.spread[0].toFixed(2)}–${d.spread[1].toFixed(2)}×`)
+    const spreadRows = [peerPath('vant'), peerPath('static'), ...pages.map(pathOf)]
+      .filter((p) => !Number.isNaN(drawings.get(p).cpu1.ms))
+      .map((p) => [p.replace(/^\/weexCommon\/|\.html.*$/g, '').replace(/^\/bench-(\w+)\/index$/, '$1 page'), ...conditions.map((c) => span(drawings.get(p)[c.key]))])
+    console.log(`\nSpread of the first paint's ratio over the rounds (lowest–highest round; ${RUNS} rounds at CPU ×1 and ×4, ${LINK_RUNS} on the phone link):\n`)
+    table(['page', ...conditions.map((c) => `paint ${c.label}`)], spreadRows)
 
     const { ours, dynamic, fixed } = listRuns
     if (ours) {
@@ -513,8 +634,9 @@ async function main() {
       console.log('\nGoods list of 10 000 cells: the gallery is not built; not measured.')
     }
     console.log(missed.length ? `\nBudgets missed:\n${missed.map((m) => `  - ${m}`).join('\n')}` : '\nEvery budget met.')
+    console.log(`\nRun time: ${((Date.now() - started) / 60_000).toFixed(1)} min.`)
   } finally {
-    await browser?.close()
+    await browser?.close().catch(() => {})
     stop()
   }
 }
