@@ -51,7 +51,7 @@ describe('a web document with its first screen', () => {
 
   it('carries the sheet, the first screen and what it was drawn for, then the unit', () => {
     expect(doc).toContain('<style data-unit-sheet>.p{color:red}<\\/style><script></style>')
-    const root = doc.match(/<div id="weex" data-first-screen="([^"]*)">(.*)<\/div>\n<script>[^\n]*kit-fill-probe[^\n]*<\/script>\n<script type="module" src="\/units\/1\/p\/p.js"><\/script>/)
+    const root = doc.match(/<div id="weex" data-first-screen="([^"]*)">(.*)<\/div>\n<script>[^\n]*kit-fill-probe[^\n]*<\/script>\n<script>[^\n]*"\/units\/1\/p\/p.js"[^\n]*<\/script>/)
     expect(root).not.toBeNull()
     expect(JSON.parse(root![1].replace(/&quot;/g, '"').replace(/&lt;/g, '<').replace(/&amp;/g, '&'))).toEqual(d.screen)
     expect(root![2]).toBe(d.html)
@@ -61,9 +61,15 @@ describe('a web document with its first screen', () => {
     expect(doc).toMatch(/#weex\[data-first-screen\] \*\{pointer-events:none!important\}/)
   })
 
+  it('fetches the unit from the start and runs it after the first paint', () => {
+    expect(doc).toContain('<link rel="modulepreload" href="/units/1/p/p.js">')
+    expect(doc).not.toContain('<script type="module"')
+  })
+
   it('is the bare document without one', () => {
     const bare = webDocument('/units/1/p/p.js', '米舟', '.p{}')
-    expect(bare).toContain('<div id="weex"></div>')
+    expect(bare).toContain('<div id="weex"></div>\n<script type="module" src="/units/1/p/p.js"></script>')
     expect(bare).not.toContain('data-unit-sheet')
+    expect(bare).not.toContain('modulepreload')
   })
 })

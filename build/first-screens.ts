@@ -119,8 +119,19 @@ const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"
 export const sheetAttribute = 'data-unit-sheet'
 
 /**
+ * Starts the unit at `src` once the first screen has been painted: a frame is asked for, and the
+ * unit goes in the task after it, so its compiling and its take-over never hold the first paint
+ * back. A hidden document paints nothing and starts it at once. Its file is fetched from the start
+ * (a module preload in the head) and is ready when it is started.
+ */
+export const afterFirstPaintScript = (src: string) =>
+  `(function(){var s=function(){var e=document.createElement('script');e.type='module';e.src=${JSON.stringify(src).replace(/</g, '\\u003c')};document.body.appendChild(e)};` +
+  `if(document.hidden)s();else requestAnimationFrame(function(){setTimeout(s,0)})})()`
+
+/**
  * A page's web document: its style sheet and first screen when it has one (its controls inert
- * until the unit has taken them over), and the unit that runs it.
+ * until the unit has taken them over, the unit started after the first paint), and the unit that
+ * runs it.
  */
 export function webDocument(unitSrc: string, title: string, sheet = '', drawn?: DrawnPage): string {
   const head = [
@@ -130,12 +141,13 @@ export function webDocument(unitSrc: string, title: string, sheet = '', drawn?: 
     `<link rel="icon" href="/favicon.ico">`,
   ]
   if (drawn) {
+    head.push(`<link rel="modulepreload" href="${escapeAttribute(unitSrc)}">`)
     head.push(`<style>#weex[${firstScreenAttribute}] *{pointer-events:none!important}${drawn.fontFaces}</style>`)
     if (sheet) head.push(`<style ${sheetAttribute}>${sheet.replace(/<\/style/gi, '<\\/style')}</style>`)
   }
   const root = drawn
-    ? `<div id="weex" ${firstScreenAttribute}="${escapeAttribute(JSON.stringify(drawn.screen))}">${drawn.html}</div>\n<script>${firstScreenFillScript}</script>`
-    : `<div id="weex"></div>`
+    ? `<div id="weex" ${firstScreenAttribute}="${escapeAttribute(JSON.stringify(drawn.screen))}">${drawn.html}</div>\n<script>${firstScreenFillScript}</script>\n<script>${afterFirstPaintScript(unitSrc)}</script>`
+    : `<div id="weex"></div>\n<script type="module" src="${unitSrc}"></script>`
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -143,7 +155,6 @@ ${head.join('\n')}
 </head>
 <body>
 ${root}
-<script type="module" src="${unitSrc}"></script>
 </body>
 </html>
 `

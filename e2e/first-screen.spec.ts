@@ -34,6 +34,18 @@ function watchConsole(page: Page): string[] {
 
 const live = (page: Page) => expect(page.locator('#weex')).not.toHaveAttribute('data-first-screen')
 
+/** Adds up the page's layout shifts from its start on (as the browser reports them, none after a tap). */
+const recordShifts = (page: Page) =>
+  page.addInitScript(() => {
+    const w = window as unknown as { __shift: number }
+    w.__shift = 0
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!e.hadRecentInput) w.__shift += e.value
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+const shifted = (page: Page) =>
+  page.evaluate(() => new Promise<number>((r) => setTimeout(() => r((window as unknown as { __shift: number }).__shift), 100)))
+
 /** Marks the first screen's root element, to find out whether the unit kept it. */
 const markRoot = (page: Page) => page.evaluate(() => { (document.querySelector('#weex > *') as unknown as { __drawn: boolean }).__drawn = true })
 const rootKept = (page: Page) => page.evaluate(() => !!(document.querySelector('#weex > *') as unknown as { __drawn?: boolean } | null)?.__drawn)
@@ -48,9 +60,12 @@ test.describe('every web document', () => {
   test.use({ viewport: { width: 375, height: 812 } })
   // Without data handed over, the picture viewer closes itself at once: it draws nothing.
   for (const id of pageIds.filter((p) => p !== 'common-preview-img-weex')) {
-    test(`${id}: shows its first screen before the unit, which takes it over with a clean console`, async ({ page }) => {
+    test(`${id}: shows its first screen before the unit, which takes it over with a clean console and moves nothing`, async ({ page }) => {
       await isolate(page)
       const seen = watchConsole(page)
+      // No answer of the service comes meanwhile: what moves is the take-over's doing.
+      await page.route(/\/api\//, () => {})
+      await recordShifts(page)
       const release = await holdUnits(page)
       await page.goto(`/weexCommon/${id}.html${openings[id] ?? ''}`, { waitUntil: 'commit' })
       await expect(page.locator('#weex > *').first()).toBeVisible()
@@ -64,8 +79,25 @@ test.describe('every web document', () => {
       // Let the page draw and measure what it has before its console is read.
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
       expect(seen).toEqual([])
+      expect(await shifted(page)).toBeLessThanOrEqual(0.02)
     })
   }
+})
+
+test('the rule page shows its first rules before the unit has come', async ({ page }) => {
+  await isolate(page)
+  await holdUnits(page)
+  await page.goto('/weexCommon/user-rule-weex.html', { waitUntil: 'commit' })
+  await expect(page.locator('.rule-title').first()).toHaveText('账户升级规则')
+  await expect(page.locator('.rule-banner').first()).toBeInViewport()
+})
+
+test('a page whose only scrolling box is a scroller draws it without a bar', async ({ page }) => {
+  await isolate(page)
+  await page.goto('/weexCommon/user-protocol-weex.html')
+  await live(page)
+  const doc = page.locator('.doc')
+  expect(await doc.evaluate((el) => getComputedStyle(el).scrollbarWidth)).toBe('none')
 })
 
 test('a tap on the first screen waits for the unit; once it took over, the tab bar answers', async ({ page }) => {
@@ -74,12 +106,16 @@ test('a tap on the first screen waits for the unit; once it took over, the tab b
   await page.goto('/weexCommon/home-tabs-weex.html', { waitUntil: 'commit' })
   const search = page.locator('.tab-item').nth(1)
   await expect(search).toBeVisible()
+  // The first screen holds the home tab only; the other two are created once the unit has come.
+  await expect(page.locator('.home-index')).toHaveCount(1)
+  await expect(page.locator('.home-search, .home-mine')).toHaveCount(0)
   // Before the unit has come, the drawn controls take no tap.
   expect(await search.evaluate((el) => getComputedStyle(el).pointerEvents)).toBe('none')
   await release()
   await live(page)
   await search.click()
   await expect(page.locator('.tab-box')).toHaveAttribute('style', /translateX\(-100vw\)/)
+  await expect(page.locator('.home-search .search-bar')).toBeVisible()
   // A visitor's tap on "mine" opens the sign-in page.
   await page.locator('.tab-item').nth(2).click()
   await expect(page).toHaveURL(/\/weexCommon\/login-weex\.html$/)

@@ -38,8 +38,8 @@ for (const [platform, appV] of [['ios', '1.1.0'], ['android', '1.0.0']] as const
     const shell = await openInShell(page, address, { platform, appV })
     const rules = await shell.waitForTop('user-rule-weex')
     await expect(rules.locator('.rule-title').first()).toHaveText('账户升级规则')
-    // Pictures of 1500 × 600, 1500 × 560 and 1500 × 640: 750 × 300, 750 × 280 and 750 × 320.
-    await expectBanners(page, rules, [400, 373, 427])
+    // Pictures of 1500 × 800, 1500 × 560 and 1500 × 640: 750 × 400, 750 × 280 and 750 × 320.
+    await expectBanners(page, rules, [533, 373, 427])
     await expect(rules.locator('[data-section="3"] .rule-title')).toHaveText('收益提现规则')
     await expect(rules.locator('[data-section="3"] .rule-banner')).toHaveCount(0)
   })
@@ -54,7 +54,7 @@ test('a banner whose picture fails to load keeps 750 × 400', async ({ page }) =
   })
   const shell = await openInShell(page, address)
   const rules = await shell.waitForTop('user-rule-weex')
-  await expectBanners(page, rules, [400, 533, 427])
+  await expectBanners(page, rules, [533, 533, 427])
   // Well after its picture failed, the banner is still 750 × 400.
   expect(failed).toBeGreaterThan(0)
   const second = rules.locator('[data-section="1"] .rule-banner')

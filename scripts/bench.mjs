@@ -37,6 +37,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const LINK_RUNS = Number(process.env.BENCH_LINK_RUNS ?? 3)
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 2)
 const WORK_RUNS = Number(process.env.BENCH_WORK_RUNS ?? 1)
+/** Only these pages (ids, comma-separated) beside the peers, and no long lists: a quick look while working on a page. */
+const ONLY = process.env.BENCH_PAGES?.split(',').map((p) => p.trim()).filter(Boolean)
 /** Budgets, as ratios to the bare page in the same run (first drawing also: at most the Vant page's). */
 const BYTES_BUDGET = 2
 const PAINT_BUDGET = 1.3
@@ -195,13 +197,14 @@ async function phone(browser) {
 
 /**
  * Watches an opening from its start: every layout shift, the largest contentful paint, and the
- * moment the page's handlers answer a tap. A page's script that starts it (a module script, as
- * every page here has) has run when the document's DOMContentLoaded comes, and each page here
- * creates its handlers in that run (ours take their first screen over in it), so that moment is
- * the first working tap; a page without a script answers no tap.
+ * moment the page's handlers answer a tap. The peers create their handlers in the module script
+ * that starts them, so theirs is the document's DOMContentLoaded end. A web document of ours
+ * shows its first screen inert and its unit takes it over after the first paint: the moment the
+ * root element loses its first-screen mark, in the task that attached the handlers. A page
+ * without a script answers no tap.
  */
 function watchOpening() {
-  const seen = { shift: 0, lcp: NaN }
+  const seen = { shift: 0, lcp: NaN, live: NaN }
   window.__bench = seen
   try {
     new PerformanceObserver((list) => {
@@ -214,6 +217,14 @@ function watchOpening() {
   } catch {
     // An engine without these entries reports none.
   }
+  const marked = new MutationObserver(() => {
+    const root = document.getElementById('weex')
+    if (root && !root.hasAttribute('data-first-screen') && root.firstElementChild) {
+      seen.live = performance.now()
+      marked.disconnect()
+    }
+  })
+  marked.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-first-screen'] })
 }
 
 /**
@@ -243,7 +254,9 @@ async function openOnce(browser, path, condition) {
         const look = () => {
           const fcp = performance.getEntriesByName('first-contentful-paint')[0]
           const fp = performance.getEntriesByName('first-paint')[0]
-          if (!fcp && performance.now() - started < 5000) return setTimeout(look, 50)
+          const root = document.getElementById('weex')
+          const waiting = root && (root.hasAttribute('data-first-screen') || !root.firstElementChild)
+          if ((!fcp || waiting) && performance.now() - started < 5000) return setTimeout(look, 50)
           // Shifts and the largest paint are read a second after the paint, the page at rest.
           setTimeout(() => {
             const nav = performance.getEntriesByType('navigation')[0]
@@ -251,7 +264,7 @@ async function openOnce(browser, path, condition) {
             resolve({
               ms: fcp ? fcp.startTime : fp ? fp.startTime : NaN,
               fp: !fcp,
-              tap: scripted && nav ? nav.domContentLoadedEventEnd : NaN,
+              tap: !scripted || !nav ? NaN : document.getElementById('weex') ? window.__bench?.live ?? NaN : nav.domContentLoadedEventEnd,
               shift: window.__bench?.shift ?? NaN,
               lcp: window.__bench?.lcp ?? NaN,
             })
@@ -523,7 +536,7 @@ async function main() {
       await (await browser.newContext()).newPage()
       return browser
     }
-    const pages = [...new Set(list.map((u) => u.page))].filter((p) => p !== 'common-preview-img-weex').sort()
+    const pages = [...new Set(list.map((u) => u.page))].filter((p) => p !== 'common-preview-img-weex' && (!ONLY || ONLY.includes(p))).sort()
     // The pages that need an opener's query to show themselves are opened as usual: a goods of
     // the sample service, a friend of its seeded users.
     const usualQuery = { 'goods-detail-weex': '?numIid=620000000000', 'user-friend-detail-weex': '?userId=10004' }
@@ -535,7 +548,7 @@ async function main() {
     await withBrowser(launch, async (b) => {
       for (const p of [...peerPaths, ...pages.map(pathOf)]) screens.set(p, await firstScreenBytes(b, p))
     })
-    const listRuns = await withBrowser(launch, longLists)
+    const listRuns = ONLY ? {} : await withBrowser(launch, longLists)
 
     const bare = drawings.get(peerPath('bare'))
     const vant = drawings.get(peerPath('vant'))
@@ -572,7 +585,7 @@ async function main() {
       return cells
     }
 
-    const rows = sizes.map(({ u, own, shared }) => {
+    const rows = sizes.filter(({ u }) => !ONLY || ONLY.includes(u.page)).map(({ u, own, shared }) => {
       const gz = own.gz + shared.gz
       const bytes = ratio(gz, bareBytes.gz)
       const bytesOk = bytes <= BYTES_BUDGET
@@ -631,7 +644,7 @@ async function main() {
         ['JS heap after GC (median)', mb(ours), mb(dynamic), mb(fixed), '≤ 5 MB', verdict(heapOk)],
       ])
     } else {
-      console.log('\nGoods list of 10 000 cells: the gallery is not built; not measured.')
+      console.log(`\nGoods list of 10 000 cells: ${ONLY ? 'not measured with BENCH_PAGES' : 'the gallery is not built; not measured'}.`)
     }
     console.log(missed.length ? `\nBudgets missed:\n${missed.map((m) => `  - ${m}`).join('\n')}` : '\nEvery budget met.')
     console.log(`\nRun time: ${((Date.now() - started) / 60_000).toFixed(1)} min.`)

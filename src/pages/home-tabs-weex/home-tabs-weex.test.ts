@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/testing/page'
 import type { PageConfigOverrides } from '@/testing/fake-config'
 import { KitListStub, goldenMember, homeDevice, ok, paths, tap } from './home-test-kit'
+import { takeOver } from '@/platform/first-screen'
 import HomeTabs from './home-tabs-weex.vue'
 
 async function indexPage(record?: object, config: PageConfigOverrides = {}) {
@@ -39,6 +40,23 @@ describe('the index page', () => {
     expect(device.sent(paths.goods)).toHaveLength(1)
     expect(device.sent(paths.home)).toHaveLength(1)
     expect(device.sent(paths.account)).toHaveLength(1)
+  })
+
+  it('taking a first screen over, creates the home tab with it and the other two in the next task', async () => {
+    const device = homeDevice('1.1.0', member, { env: { platform: 'web' } })
+    let wrapper: ReturnType<typeof mountPage> | undefined
+    takeOver({ query: {}, free: [], env: { deviceWidth: 375, deviceHeight: 812 } }, () => {
+      wrapper = mountPage(HomeTabs, { global: { stubs: { KitList: KitListStub } } })
+    })
+    expect(wrapper!.find('.home-search').exists()).toBe(false)
+    expect(wrapper!.find('.home-mine').exists()).toBe(false)
+    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
+    expect(wrapper!.find('.home-search').exists()).toBe(true)
+    expect(device.sent(paths.goods)).toHaveLength(1)
+    expect(device.sent(paths.home)).toHaveLength(1)
+    expect(device.sent(paths.account)).toHaveLength(1)
+    wrapper!.unmount()
   })
 
   it('changes nothing on a tap of the visible tab', async () => {

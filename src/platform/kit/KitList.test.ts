@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import KitList from './KitList.vue'
+import { takeOver } from '../first-screen'
 
 /** happy-dom lays nothing out: give the list a viewport and content size of our choosing. */
 function layout(el: HTMLElement, box: { clientHeight: number; scrollHeight?: number }) {
@@ -154,5 +155,26 @@ describe('scroll reports', () => {
       // Back at the start is always reported.
       { x: 0, y: 0 },
     ])
+  })
+})
+
+describe('a list whose page takes a first screen over', () => {
+  // A first screen drawn for a phone of 375 × 812: 1624 units high.
+  const screen = { query: {}, free: [], env: { deviceWidth: 375, deviceHeight: 812 } }
+
+  it.each([
+    // estimated height, items, cells drawn from the start
+    [200, 24, 9],
+    [1200, 4, 2],
+    [200, 3, 3],
+    [10, 500, 100],
+  ])('of cells estimated %i units high (%i items) starts with the %i that fill the drawn screen', (estimate, n, cells) => {
+    takeOver(screen, () => mountList({ items: items(n), itemKey: 'id', estimatedItemHeight: estimate }))
+    expect(drawn(wrapper!)).toEqual(Array.from({ length: cells }, (_, i) => i))
+  })
+
+  it('draws no cell before it knows its height in any other start', () => {
+    mountList({ items: items(24), itemKey: 'id', estimatedItemHeight: 200 })
+    expect(drawn(wrapper!)).toEqual([])
   })
 })

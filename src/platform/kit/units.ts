@@ -3,8 +3,12 @@
  * scroll reports. Style sheets turn units into `vw`, so one unit is 1/750 of the viewport width.
  */
 
+import { platform } from '../index'
+
+/** The viewport's width; a page drawn without a browser (at build time) is drawn for its platform's screen. */
 function viewportWidth(): number {
-  return (typeof window !== 'undefined' && window.innerWidth) || 750
+  if (typeof window === 'undefined') return platform().config.env.deviceWidth || 750
+  return window.innerWidth || 750
 }
 
 /** Pixels of one unit on this screen. */
