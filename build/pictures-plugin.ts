@@ -61,6 +61,39 @@ export const drawnBoxes: Record<string, DrawnBox> = {
   'img/search/empty.png': { width: 436, height: 386, fit: 'fill' },
 }
 
+/**
+ * Tall pictures that are also made in parts, top to bottom, each this many pixels high (the last
+ * what is left): a page on the web shows the top of the picture before the rest has come.
+ */
+export const pictureParts: Record<string, number> = {
+  'img/guide/guide.jpg': 1024,
+}
+
+/** The parts of the picture `fileName`, `height` pixels high: guide-1.jpg, guide-2.jpg, … */
+export function partsOf(fileName: string, height: number): { fileName: string; top: number; height: number }[] {
+  const step = pictureParts[fileName]
+  if (!step) return []
+  const dot = fileName.lastIndexOf('.')
+  const out = []
+  for (let top = 0, n = 1; top < height; top += step, n++) {
+    out.push({ fileName: `${fileName.slice(0, dot)}-${n}${fileName.slice(dot)}`, top, height: Math.min(step, height - top) })
+  }
+  return out
+}
+
+/** The parts of a made picture, each encoded as the whole is. */
+async function cutIntoParts(fileName: string, picture: Buffer, format: PictureFormat): Promise<{ fileName: string; source: Buffer }[]> {
+  if (!pictureParts[fileName]) return []
+  const { width = 0, height = 0 } = await sharp(picture).metadata()
+  return Promise.all(
+    partsOf(fileName, height).map(async (part) => {
+      const cut = sharp(picture).extract({ left: 0, top: part.top, width, height: part.height })
+      const source = format === 'jpeg' ? await cut.jpeg({ quality: 80, mozjpeg: true }).toBuffer() : await cut.png({ palette: true, quality: 90, effort: 10, compressionLevel: 9 }).toBuffer()
+      return { fileName: part.fileName, source }
+    }),
+  )
+}
+
 const globOf = (pattern: string) => new RegExp(`^${pattern.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*')}$`)
 const boxPatterns = Object.entries(drawnBoxes).map(([pattern, box]) => ({ test: globOf(pattern), box }))
 
@@ -196,11 +229,12 @@ async function inParallel<T, R>(items: T[], step: (item: T) => Promise<R>, width
   return out
 }
 
-/** Every picture under `dir`, ready to be written below the output folder. */
+/** Every picture under `dir` (and the parts of those made in parts), ready to be written below the output folder. */
 export async function renderPictures(dir: string, options: RenderOptions = {}): Promise<{ fileName: string; source: Buffer }[]> {
   const sources = await pictureSources(dir)
   const pictures = await inParallel(sources, (s) => pictureOf(s, options))
-  return sources.map((s, i) => ({ fileName: s.fileName, source: pictures[i] }))
+  const parts = await Promise.all(sources.map((s, i) => cutIntoParts(s.fileName, pictures[i], s.format)))
+  return sources.flatMap((s, i) => [{ fileName: s.fileName, source: pictures[i] }, ...parts[i]])
 }
 
 const mime: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' }
@@ -241,9 +275,13 @@ export function picturesPlugin(options: { dir?: string; cacheDir?: string } = {}
         const path = decodeURIComponent((req.url ?? '').split('?')[0])
         if (!path.startsWith('/img/')) return next()
         try {
-          const source = (await pictureSources(dirOf())).find((s) => `/${s.fileName}` === path)
-          if (!source) return next()
-          const picture = await pictureOf(source, { cacheDir: cacheOf() })
+          const sources = await pictureSources(dirOf())
+          const source = sources.find((s) => `/${s.fileName}` === path)
+          const whole = source ?? sources.find((s) => pictureParts[s.fileName] && path.startsWith(`/${s.fileName.replace(/\.[^.]+$/, '-')}`))
+          if (!whole) return next()
+          let picture: Buffer | undefined = await pictureOf(whole, { cacheDir: cacheOf() })
+          if (!source) picture = (await cutIntoParts(whole.fileName, picture, whole.format)).find((p) => `/${p.fileName}` === path)?.source
+          if (!picture) return next()
           res.setHeader('Content-Type', mime[path.split('.').pop()!.toLowerCase()] ?? 'application/octet-stream')
           res.setHeader('Cache-Control', 'no-cache')
           res.end(picture)

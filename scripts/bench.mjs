@@ -48,6 +48,8 @@ const INDEX_PAINT_BUDGET = 1.5
 /** On the phone link, every page's first paint (the static page of plain HTML is about 0.35×). */
 const LINK_PAINT_BUDGET = 0.6
 const SHIFT_BUDGET = 0.02
+/** The membership page, where a shared invitation lands on the web: its first screen's bytes. */
+const SCREEN_BUDGETS = { 'open-card-weex': 100 * 1024 }
 /** The phone link: 1.6 Mbps down, 750 kbps up, 150 ms latency, at CPU ×4. */
 const phoneLink = { offline: false, latency: 150, downloadThroughput: (1.6 * 1e6) / 8, uploadThroughput: (750 * 1e3) / 8 }
 /** The three ways every page is opened: full speed, CPU ×4, and the phone link (at CPU ×4). */
@@ -357,17 +359,22 @@ async function firstDrawings(launch, paths) {
 }
 
 /**
- * What the first screen of `path` loads, pictures and fonts included: every response until the
- * network has been quiet for a second (at most ten), its bytes as they came over the wire.
+ * What the first screen of `path` loads: every request sent before its first contentful paint,
+ * and everything it loads until the network has been quiet for a second (at most ten), pictures
+ * and fonts included, their bytes as they came over the wire.
  */
 async function firstScreenBytes(browser, path) {
   const { context, page, cdp } = await phone(browser)
   const pending = new Set()
+  const sentAt = new Map()
   const done = new Map()
+  let started
   let last = Date.now()
   await cdp.send('Network.enable')
   cdp.on('Network.requestWillBeSent', (e) => {
+    started ??= e.timestamp
     pending.add(e.requestId)
+    sentAt.set(e.requestId, (e.timestamp - started) * 1000)
     last = Date.now()
   })
   cdp.on('Network.loadingFinished', (e) => {
@@ -381,8 +388,12 @@ async function firstScreenBytes(browser, path) {
   await page.goto(base + path, { waitUntil: 'load' })
   const end = Date.now() + 10_000
   while ((pending.size || Date.now() - last < 1000) && Date.now() < end) await new Promise((r) => setTimeout(r, 100))
+  const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity).catch(() => Infinity)
   await context.close()
-  return { bytes: [...done.values()].reduce((a, b) => a + b, 0), requests: done.size }
+  const all = [...done]
+  const before = all.filter(([id]) => sentAt.get(id) < paint)
+  const sum = (list) => list.reduce((a, [, b]) => a + b, 0)
+  return { bytes: sum(before), requests: before.length, allBytes: sum(all), allRequests: all.length }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -564,7 +575,11 @@ async function main() {
     console.log(`layout shift of any opening; "largest": the largest contentful paint. Budgets: paint at most the Vant page's and at most`)
     console.log(`${PAINT_BUDGET.toFixed(2)}× (the index page ${INDEX_PAINT_BUDGET.toFixed(2)}×) at CPU ×1 and ×4, at most ${LINK_PAINT_BUDGET.toFixed(2)}× on the phone link; tap no later than the`)
     console.log(`Vant page's; shift at most ${SHIFT_BUDGET}; gzip at most ${BYTES_BUDGET.toFixed(2)}× the bare page's. "work": the main thread's own work before the`)
-    console.log(`paint (median of ${WORK_RUNS} traced openings; the bare page's ${bareWork.toFixed(0)} ms). First screen: what the address loads until the network is quiet.\n`)
+    console.log(`paint (median of ${WORK_RUNS} traced openings; the bare page's ${bareWork.toFixed(0)} ms). First screen: what the address asks for before its first`)
+    console.log(`paint (all: what it loads until the network is quiet).\n`)
+
+    /** Bytes and requests of the first screen (sent before the first paint), then of all until the network is quiet. */
+    const screenCell = (x) => `${kib(x.bytes)} / ${x.requests} (all ${kib(x.allBytes)} / ${x.allRequests})`
 
     /** One page's cells under each condition, and the budgets it misses. */
     const drawnCells = (label, path, page) => {
@@ -599,17 +614,19 @@ async function main() {
       if (!d) return [...cells, ...blank, web ? '(draws nothing without pictures)' : '(web: newest)']
       if (Number.isNaN(d.cpu1.ms)) return [...cells, ...blank, 'nothing drawn']
       const screen = screens.get(pathOf(u.page))
-      return [...cells, ...drawnCells(u.page, pathOf(u.page), u.page), workRatio(pathOf(u.page)), `${kib(screen.bytes)} / ${screen.requests}`, d.cpu1.fallback ? 'no content drawn' : '']
+      const screenBudget = SCREEN_BUDGETS[u.page]
+      if (screenBudget && screen.bytes > screenBudget) missed.push(`${u.page}: first screen ${kib(screen.bytes)} KiB (budget ${kib(screenBudget)} KiB)`)
+      return [...cells, ...drawnCells(u.page, pathOf(u.page), u.page), workRatio(pathOf(u.page)), screenCell(screen), d.cpu1.fallback ? 'no content drawn' : '']
     })
     const peerRow = (name, label, bytes) => {
       const path = peerPath(name)
       const screen = screens.get(path)
-      return [label, bytes ? kib(bytes.gz) : '', bytes ? times(ratio(bytes.gz, bareBytes.gz)) : '', ...drawnCells(label, path), workRatio(path), `${kib(screen.bytes)} / ${screen.requests}`, '']
+      return [label, bytes ? kib(bytes.gz) : '', bytes ? times(ratio(bytes.gz, bareBytes.gz)) : '', ...drawnCells(label, path), workRatio(path), screenCell(screen), '']
     }
     rows.push(peerRow('vant', 'peer: Vant page', vantBytes))
     rows.push(peerRow('static', 'static HTML page', undefined))
     rows.push(peerRow('bare', 'bare page', bareBytes))
-    table(['unit', 'gzip KiB', 'bytes', 'paint ×1', 'tap ×1', 'largest ×1', 'paint ×4', 'tap ×4', 'largest ×4', 'paint link', 'tap link', 'largest link', 'shift', 'work', 'first screen KiB / req', ''], rows)
+    table(['unit', 'gzip KiB', 'bytes', 'paint ×1', 'tap ×1', 'largest ×1', 'paint ×4', 'tap ×4', 'largest ×4', 'paint link', 'tap link', 'largest link', 'shift', 'work', 'first screen KiB / req (all)', ''], rows)
     console.log(`\n(! marks a figure over its budget. Milliseconds of the bare page: paint ${bare.cpu1.ms.toFixed(0)} / ${bare.cpu4.ms.toFixed(0)} / ${bare.link.ms.toFixed(0)}, tap ${bare.cpu1.tapMs.toFixed(0)} / ${bare.cpu4.tapMs.toFixed(0)} / ${bare.link.tapMs.toFixed(0)}.)`)
 
     const span = (d) => (Number.isNaN(d.spread[0]) ? '—' : `${d.spread[0].toFixed(2)}–${d.spread[1].toFixed(2)}×`)
