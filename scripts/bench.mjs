@@ -219,14 +219,23 @@ function watchOpening() {
   } catch {
     // An engine without these entries reports none.
   }
-  const marked = new MutationObserver(() => {
+  // Only the root element's mark is watched, from the moment the document is parsed: watching the
+  // whole document would have the browser record every node its parser adds.
+  document.addEventListener('DOMContentLoaded', () => {
     const root = document.getElementById('weex')
-    if (root && !root.hasAttribute('data-first-screen') && root.firstElementChild) {
+    if (!root) return
+    const isLive = () => !root.hasAttribute('data-first-screen') && !!root.firstElementChild
+    if (isLive()) {
+      seen.live = performance.now()
+      return
+    }
+    const marked = new MutationObserver(() => {
+      if (!isLive()) return
       seen.live = performance.now()
       marked.disconnect()
-    }
+    })
+    marked.observe(root, { attributes: true, attributeFilter: ['data-first-screen'] })
   })
-  marked.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-first-screen'] })
 }
 
 /**
