@@ -89,3 +89,27 @@ test('"邀请好友" sets up WeChat\'s share of the invitation and shows the gui
   await frame.locator('.ktp-share-layer').click()
   await expect(frame.locator('.ktp-share-layer')).toHaveCount(0)
 })
+
+test('signed in, the page asks for the pictures in view or half a screen below it; the others come as it is scrolled to them', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (r) => {
+    const m = /\/img\/open-card\/(benefit-\w+|closing)\.png$/.exec(r.url())
+    if (m) asked.push(m[1])
+  })
+  const frame = await openSignedIn(page)
+  await expect(frame.locator('[data-benefit="1"] .benefit-img')).toHaveJSProperty('complete', true)
+  expect(asked.slice(0, 2)).toEqual(['benefit-save', 'benefit-promote'])
+  expect(asked).not.toContain('benefit-privilege')
+  expect(asked).not.toContain('closing')
+  // Scrolled by the wheel to the page's end, every picture has come and shows.
+  const list = frame.locator('.card-list').first()
+  const box = (await list.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  for (let i = 0; i < 30 && !asked.includes('closing'); i++) {
+    await page.mouse.wheel(0, 300)
+    await page.waitForTimeout(50)
+  }
+  expect([...asked].sort()).toEqual(['benefit-assistant', 'benefit-invite', 'benefit-privilege', 'benefit-promote', 'benefit-save', 'closing'])
+  for (const n of [2, 3, 4]) await expect(frame.locator(`[data-benefit="${n}"] .benefit-img`)).toHaveJSProperty('complete', true)
+  await expect(frame.locator('.closing-img')).toHaveJSProperty('complete', true)
+})

@@ -38,6 +38,9 @@ export function introList(): Benefit[] {
   }))
 }
 
+/** The benefits whose pictures a phone's first screen shows. */
+export const BENEFITS_IN_VIEW = 2
+
 /** Space above each benefit picture inside its row. */
 export const BENEFIT_GAP = 60
 
