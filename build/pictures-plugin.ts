@@ -57,6 +57,13 @@ export const drawnBoxes: Record<string, DrawnBox> = {
   'img/components/goods-coupon.png': { width: 30, height: 30, fit: 'fill' },
   'img/components/goods-commission.png': { width: 30, height: 30, fit: 'fill' },
   'img/components/goods-default.jpg': { width: 220, height: 220, fit: 'cover' },
+  // The membership page: its code frame, banner, tab row and its pictures, and the closing line.
+  'img/open-card/code-frame.png': { width: 408, height: 188, fit: 'fill' },
+  'img/open-card/ad-bg.png': { width: 750, height: 160, fit: 'fill' },
+  'img/open-card/nav-bg.png': { width: 750, height: 224, fit: 'fill' },
+  'img/open-card/tab-*.png': { width: 100, height: 100, fit: 'fill' },
+  'img/open-card/pointer.png': { width: 50, height: 15, fit: 'fill' },
+  'img/open-card/closing.png': { width: 458, height: 92, fit: 'fill' },
   // Search results with nothing found.
   'img/search/empty.png': { width: 436, height: 386, fit: 'fill' },
 }
