@@ -121,12 +121,13 @@ export const sheetAttribute = 'data-unit-sheet'
 /**
  * Starts the unit at `src` once the first screen has been painted: a frame is asked for, and the
  * unit goes in the task after it, so its compiling and its take-over never hold the first paint
- * back. A hidden document paints nothing and starts it at once. Its file is fetched from the start
- * (a module preload in the head) and is ready when it is started.
+ * back. A hidden document paints nothing and starts it at once, also when it is hidden before its
+ * frame came (a hidden document is given no frame). Its file is fetched from the start (a module
+ * preload in the head) and is ready when it is started.
  */
 export const afterFirstPaintScript = (src: string) =>
-  `(function(){var s=function(){var e=document.createElement('script');e.type='module';e.src=${JSON.stringify(src).replace(/</g, '\\u003c')};document.body.appendChild(e)};` +
-  `if(document.hidden)s();else requestAnimationFrame(function(){setTimeout(s,0)})})()`
+  `(function(){var d=0,s=function(){if(d)return;d=1;var e=document.createElement('script');e.type='module';e.src=${JSON.stringify(src).replace(/</g, '\\u003c')};document.body.appendChild(e)};` +
+  `if(document.hidden)s();else{requestAnimationFrame(function(){setTimeout(s,0)});document.addEventListener('visibilitychange',function(){if(document.hidden)s()})}})()`
 
 /**
  * A page's web document: its style sheet and first screen when it has one (its controls inert

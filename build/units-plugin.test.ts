@@ -112,6 +112,8 @@ describe('npm run build', () => {
 
   it('carries each page\'s styles inside its unit file and starts the page with its own row', () => {
     const code = read('units/0.0.50/pay-success-weex/pay-success-weex.js')
+    // Its first line asks the engine to compile the whole file while it arrives.
+    expect(code.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true)
     expect(code).toContain('.p-pay-success-weex')
     expect(code).toMatch(/pageEntry\([^)]*"page":\s*"pay-success-weex",\s*"jsV":\s*"0\.0\.48",\s*"appV":\s*"1\.1\.0"/)
   })

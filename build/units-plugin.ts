@@ -138,6 +138,14 @@ export function unitsPlugin(settings: Settings, compile: PageCompile = () => ({ 
  * Bundles one page into a single script with the outer build's output settings, its CSS put in
  * a style element before the page starts. The unit's row is left as `ROW` for each unit to fill.
  */
+/**
+ * The first line of every unit: it tells the browser's engine that the unit calls nearly all of
+ * its functions as it starts, so the engine compiles them while the file is still arriving (off
+ * the page's thread) instead of one by one as they are first called. Other engines read it as a
+ * comment.
+ */
+export const compileHint = '//# allFunctionsCalledOnLoad\n'
+
 async function buildPage(outer: ResolvedConfig, compile: PageCompile, page: string): Promise<PageBuild> {
   const id = `${ENTRY}${page}`
   const output = outer.build.rolldownOptions.output
@@ -191,7 +199,7 @@ async function buildPage(outer: ResolvedConfig, compile: PageCompile, page: stri
   const style = sheet
     ? `(d=>{if(d.querySelector('style[${sheetAttribute}]'))return;const s=d.createElement('style');s.textContent=${JSON.stringify(sheet)};d.head.appendChild(s)})(document);\n`
     : ''
-  const code = style + chunk.code
+  const code = compileHint + style + chunk.code
   if (code.split(ROW).length !== 2) throw new Error(`page ${page}: its unit row does not appear once in the built script`)
   return { code, assets, sheet }
 }

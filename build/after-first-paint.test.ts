@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterFirstPaintScript } from './first-screens.ts'
+
+/** Module scripts the document added (kept out of the test's own document, which loads nothing). */
+let added: string[] = []
+const units = () => added
+
+/** Runs the document's start script with the frames in the test's hands. */
+function start(hidden: boolean) {
+  const frames: FrameRequestCallback[] = []
+  added = []
+  vi.spyOn(document.body, 'appendChild').mockImplementation((node) => {
+    const el = node as HTMLScriptElement
+    if (el.type === 'module') added.push(el.getAttribute('src')!)
+    return node
+  })
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
+  Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden })
+  new Function(afterFirstPaintScript('/units/1/p/p.js'))()
+  return {
+    frames,
+    hide() {
+      hidden = true
+      document.dispatchEvent(new Event('visibilitychange'))
+    },
+  }
+}
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+})
+
+describe('a web document starting its unit', () => {
+  it('starts it in the task after its first frame, once', () => {
+    vi.useFakeTimers()
+    const doc = start(false)
+    expect(units()).toEqual([])
+    doc.frames[0](0)
+    expect(units()).toEqual([])
+    vi.runAllTimers()
+    expect(units()).toEqual(['/units/1/p/p.js'])
+    doc.hide()
+    expect(units()).toHaveLength(1)
+  })
+
+  it('starts it at once when hidden, or when hidden before its frame came', () => {
+    vi.useFakeTimers()
+    start(true)
+    expect(units()).toEqual(['/units/1/p/p.js'])
+
+    const doc = start(false)
+    doc.hide()
+    expect(units()).toEqual(['/units/1/p/p.js'])
+    doc.frames[0](0)
+    vi.runAllTimers()
+    expect(units()).toHaveLength(1)
+  })
+})
