@@ -44,6 +44,31 @@ describe('a web document starting its unit', () => {
     expect(units()).toHaveLength(1)
   })
 
+  it('starts it once the first contentful paint is reported, if that comes before its frame', () => {
+    vi.useFakeTimers()
+    let report: ((list: { getEntriesByName(name: string): unknown[] }) => void) | undefined
+    vi.stubGlobal(
+      'PerformanceObserver',
+      class {
+        constructor(cb: typeof report) {
+          report = cb
+        }
+        observe() {}
+      },
+    )
+    const doc = start(false)
+    report!({ getEntriesByName: (name) => (name === 'first-paint' ? [{}] : []) })
+    vi.runAllTimers()
+    expect(units()).toEqual([])
+    report!({ getEntriesByName: (name) => (name === 'first-contentful-paint' ? [{}] : []) })
+    vi.runAllTimers()
+    expect(units()).toEqual(['/units/1/p/p.js'])
+    doc.frames[0](0)
+    vi.runAllTimers()
+    expect(units()).toHaveLength(1)
+    vi.unstubAllGlobals()
+  })
+
   it('starts it at once when hidden, or when hidden before its frame came', () => {
     vi.useFakeTimers()
     start(true)

@@ -119,15 +119,17 @@ const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"
 export const sheetAttribute = 'data-unit-sheet'
 
 /**
- * Starts the unit at `src` once the first screen has been painted: a frame is asked for, and the
- * unit goes in the task after it, so its compiling and its take-over never hold the first paint
- * back. A hidden document paints nothing and starts it at once, also when it is hidden before its
- * frame came (a hidden document is given no frame). Its file is fetched from the start (a module
- * preload in the head) and is ready when it is started.
+ * Starts the unit at `src` once the first screen has been painted: as soon as the browser reports
+ * the first contentful paint, or in the task after the next frame (the paint of a frame that
+ * began before this script ran may be reported only after it), so its compiling and its
+ * take-over never hold the first paint back. A hidden document paints nothing and starts it at
+ * once, also when it is hidden before its frame came (a hidden document is given no frame). Its
+ * file is fetched from the start (a module preload in the head) and is ready when it is started.
  */
 export const afterFirstPaintScript = (src: string) =>
   `(function(){var d=0,s=function(){if(d)return;d=1;var e=document.createElement('script');e.type='module';e.src=${JSON.stringify(src).replace(/</g, '\\u003c')};document.body.appendChild(e)};` +
-  `if(document.hidden)s();else{requestAnimationFrame(function(){setTimeout(s,0)});document.addEventListener('visibilitychange',function(){if(document.hidden)s()})}})()`
+  `if(document.hidden)return s();requestAnimationFrame(function(){setTimeout(s,0)});document.addEventListener('visibilitychange',function(){if(document.hidden)s()});` +
+  `try{new PerformanceObserver(function(l){if(l.getEntriesByName('first-contentful-paint').length)setTimeout(s,0)}).observe({type:'paint',buffered:true})}catch(x){}})()`
 
 /**
  * A page's web document: its style sheet and first screen when it has one (its controls inert
