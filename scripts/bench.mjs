@@ -42,7 +42,7 @@ const ONLY = process.env.BENCH_PAGES?.split(',').map((p) => p.trim()).filter(Boo
 /** Budgets, as ratios to the bare page in the same run (first drawing also: at most the Vant page's). */
 const BYTES_BUDGET = 2
 const PAINT_BUDGET = 1.3
-/** The index page creates its three tabs at once. */
+/** The index page, with its three tabs, has a budget of its own. */
 const INDEX_PAGE = 'home-tabs-weex'
 const INDEX_PAINT_BUDGET = 1.5
 /** On the phone link, every page's first paint (the static page of plain HTML is about 0.35×). */
