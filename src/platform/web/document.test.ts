@@ -30,6 +30,24 @@ describe('web document', () => {
     vi.unstubAllGlobals()
   })
 
+  it('adds no face of a family the document declares itself', () => {
+    const added: unknown[] = []
+    vi.stubGlobal('FontFace', class {
+      constructor(public family: string) {}
+      load = () => Promise.resolve(this)
+    })
+    const declared = [{ family: '"ktp-icon-font"' }]
+    Object.defineProperty(document, 'fonts', {
+      configurable: true,
+      value: { add: (f: unknown) => added.push(f), forEach: (cb: (f: unknown) => void) => declared.forEach(cb) },
+    })
+    const doc = webDocument()
+    doc.addFontFace('ktp-icon-font', '//img/fonts/a.ttf')
+    doc.addFontFace('other-font', '//img/fonts/b.ttf')
+    expect(added).toEqual([expect.objectContaining({ family: 'other-font' })])
+    vi.unstubAllGlobals()
+  })
+
   it.each([
     [{ offset: 0, animated: false }, { top: 300, behavior: 'auto' }],
     [{ offset: -75 }, { top: 300 - 75 * (750 / 750), behavior: 'smooth' }],

@@ -33,6 +33,19 @@ function scrollContainerOf(el: Element): { box: Element; axis: 'x' | 'y' } | und
   return root ? { box: root, axis: 'y' } : undefined
 }
 
+/**
+ * Whether the document declares a face of `family` itself: a web document carrying a first screen
+ * drawn at build time declares the faces its page asks for, and a second face would only be
+ * built and loaded again while the unit takes the screen over.
+ */
+function declares(fonts: FontFaceSet, family: string): boolean {
+  let found = false
+  fonts.forEach?.((face) => {
+    if (face.family.replace(/^(["'])(.*)\1$/, '$2') === family) found = true
+  })
+  return found
+}
+
 /** How many CSS pixels one unit is on this screen. */
 function unitPixels(): number {
   return (document.documentElement.clientWidth || window.innerWidth) / designWidth
@@ -53,6 +66,7 @@ export function webDocument(): DocumentFacility {
       if (added.has(key)) return
       added.add(key)
       if (typeof FontFace === 'function' && document.fonts) {
+        if (declares(document.fonts, fontFamily)) return
         const face = new FontFace(fontFamily, source)
         document.fonts.add(face)
         face.load().catch(() => {
