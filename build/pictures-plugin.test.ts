@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import sharp from 'sharp'
 import { describe, expect, it } from 'vitest'
-import { drawnBoxOf, partsOf, pictureSources, pixelSize, renderPicture, renderPictures } from './pictures-plugin.ts'
+import { drawnBoxOf, pictureSources, pixelSize, renderPicture, renderPictures } from './pictures-plugin.ts'
 
 const square = (fill: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="20" viewBox="0 0 40 20"><rect width="40" height="20" fill="${fill}"/></svg>`
@@ -80,13 +80,6 @@ describe('pictures made for the box they are drawn in', () => {
 
 describe('a tall picture made in parts', () => {
   it('cuts it top to bottom into parts of the step, the last what is left, beside the whole', async () => {
-    expect(partsOf('img/guide/guide.jpg', 2100).map((p) => [p.fileName, p.top, p.height])).toEqual([
-      ['img/guide/guide-1.jpg', 0, 1024],
-      ['img/guide/guide-2.jpg', 1024, 1024],
-      ['img/guide/guide-3.jpg', 2048, 52],
-    ])
-    expect(partsOf('img/guide/other.jpg', 2100)).toEqual([])
-
     const tall = `<svg xmlns="http://www.w3.org/2000/svg" width="10" height="1500" viewBox="0 0 10 1500"><rect width="10" height="1024" fill="#ff0000"/><rect y="1024" width="10" height="476" fill="#0000ff"/></svg>`
     const dir = await folder({ 'guide/guide.jpg.svg': tall })
     const out = await renderPictures(dir)

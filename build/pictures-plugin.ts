@@ -5,6 +5,7 @@ import { availableParallelism } from 'node:os'
 import { join, relative, resolve, sep } from 'node:path'
 import { renderAsync } from '@resvg/resvg-js'
 import sharp from 'sharp'
+import { partsOf, pictureParts } from '../src/config/picture-parts.ts'
 import type { Plugin } from 'vite'
 
 /** Bump when the rendering changes, so cached pictures are made again. */
@@ -66,26 +67,6 @@ export const drawnBoxes: Record<string, DrawnBox> = {
   'img/open-card/closing.png': { width: 458, height: 92, fit: 'fill' },
   // Search results with nothing found.
   'img/search/empty.png': { width: 436, height: 386, fit: 'fill' },
-}
-
-/**
- * Tall pictures that are also made in parts, top to bottom, each this many pixels high (the last
- * what is left): a page on the web shows the top of the picture before the rest has come.
- */
-export const pictureParts: Record<string, number> = {
-  'img/guide/guide.jpg': 1024,
-}
-
-/** The parts of the picture `fileName`, `height` pixels high: guide-1.jpg, guide-2.jpg, … */
-export function partsOf(fileName: string, height: number): { fileName: string; top: number; height: number }[] {
-  const step = pictureParts[fileName]
-  if (!step) return []
-  const dot = fileName.lastIndexOf('.')
-  const out = []
-  for (let top = 0, n = 1; top < height; top += step, n++) {
-    out.push({ fileName: `${fileName.slice(0, dot)}-${n}${fileName.slice(dot)}`, top, height: Math.min(step, height - top) })
-  }
-  return out
 }
 
 /** The parts of a made picture, each encoded as the whole is. */
