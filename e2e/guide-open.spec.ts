@@ -45,3 +45,18 @@ test('on the web the guide has no title bar and its picture loads after the firs
   expect(Math.round((box!.height / box!.width) * 750)).toBe(5678)
   await scrollToEnd(page, frame.locator('.guide'), frame.locator('.guide-img'))
 })
+
+test('on the web the rest of the guide comes even when its top part never does', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 740 })
+  const asked = new Set<string>()
+  await page.route(/\/img\/guide\/guide-\d+\.jpg$/, (route) => {
+    const name = route.request().url().replace(/^.*\//, '')
+    asked.add(name)
+    // The top part is never answered.
+    return name === 'guide-1.jpg' ? undefined : route.continue()
+  })
+  const frame = await openOnWeb(page, '/weexCommon/user-guide-weex.html')
+  await expect(frame.locator('.guide-part')).toHaveCount(6)
+  await expect.poll(() => asked.size, { timeout: 10_000 }).toBe(6)
+  await expect(frame.locator('.guide-part').nth(1).locator('img')).toHaveJSProperty('complete', true)
+})

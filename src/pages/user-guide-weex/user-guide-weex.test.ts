@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mountPage, setupUnit } from '@/testing/page'
-import UserGuide from './user-guide-weex.vue'
+import UserGuide, { TOP_PART_WAIT_MS } from './user-guide-weex.vue'
 
 const heightOf = (units: number) => `height: ${(units / 750) * 100}`.slice(0, 13)
 
@@ -32,4 +32,22 @@ describe('the guide', () => {
     expect(sources().map((s) => s.replace(/^.*\//, ''))).toEqual([1, 2, 3, 4, 5, 6].map((n) => `guide-${n}.jpg`))
     expect(wrapper.find('.ktp-header').exists()).toBe(false)
   })
+
+  it('on the web asks for the rest of the picture after a while even when the top never comes', async () => {
+    vi.useFakeTimers()
+    setupUnit('user-guide-weex', '1.0.0', { env: { platform: 'web' } })
+    const wrapper = mountPage(UserGuide)
+    const sources = () => wrapper.findAllComponents({ name: 'kit-image' }).map((p) => p.props('src'))
+    await nextTick()
+    vi.advanceTimersByTime(TOP_PART_WAIT_MS - 1)
+    await nextTick()
+    expect(sources().filter(Boolean)).toHaveLength(1)
+    vi.advanceTimersByTime(1)
+    await nextTick()
+    expect(sources().every(Boolean)).toBe(true)
+  })
+})
+
+afterEach(() => {
+  vi.useRealTimers()
 })
