@@ -51,7 +51,7 @@ describe('a web document with its first screen', () => {
 
   it('carries the sheet, the first screen and what it was drawn for, then the unit', () => {
     expect(doc).toContain('<style data-unit-sheet>.p{color:red}<\\/style><script></style>')
-    const root = doc.match(/<div id="weex" data-first-screen="([^"]*)">(.*)<\/div>\n<script>[^\n]*kit-fill-probe[^\n]*<\/script>\n<script>[^\n]*"\/units\/1\/p\/p.js"[^\n]*<\/script>/)
+    const root = doc.match(/<div id="weex" data-first-screen="([^"]*)">(.*)<\/div>\n<script>[^\n]*kit-fill-probe[^\n]*"\/units\/1\/p\/p.js"[^\n]*<\/script>/)
     expect(root).not.toBeNull()
     expect(JSON.parse(root![1].replace(/&quot;/g, '"').replace(/&lt;/g, '<').replace(/&amp;/g, '&'))).toEqual(d.screen)
     expect(root![2]).toBe(d.html)

@@ -149,7 +149,7 @@ export function webDocument(unitSrc: string, title: string, sheet = '', drawn?: 
     if (sheet) head.push(`<style ${sheetAttribute}>${sheet.replace(/<\/style/gi, '<\\/style')}</style>`)
   }
   const root = drawn
-    ? `<div id="weex" ${firstScreenAttribute}="${escapeAttribute(JSON.stringify(drawn.screen))}">${drawn.html}</div>\n<script>${firstScreenFillScript}</script>\n<script>${afterFirstPaintScript(unitSrc)}</script>`
+    ? `<div id="weex" ${firstScreenAttribute}="${escapeAttribute(JSON.stringify(drawn.screen))}">${drawn.html}</div>\n<script>${firstScreenFillScript};${afterFirstPaintScript(unitSrc)}</script>`
     : `<div id="weex"></div>\n<script type="module" src="${unitSrc}"></script>`
   return `<!doctype html>
 <html lang="zh-CN">
