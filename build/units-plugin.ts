@@ -135,10 +135,6 @@ export function unitsPlugin(settings: Settings, compile: PageCompile = () => ({ 
 }
 
 /**
- * Bundles one page into a single script with the outer build's output settings, its CSS put in
- * a style element before the page starts. The unit's row is left as `ROW` for each unit to fill.
- */
-/**
  * The first line of every unit: it tells the browser's engine that the unit calls nearly all of
  * its functions as it starts, so the engine compiles them while the file is still arriving (off
  * the page's thread) instead of one by one as they are first called. Other engines read it as a
@@ -146,6 +142,10 @@ export function unitsPlugin(settings: Settings, compile: PageCompile = () => ({ 
  */
 export const compileHint = '//# allFunctionsCalledOnLoad\n'
 
+/**
+ * Bundles one page into a single script with the outer build's output settings, its CSS put in
+ * a style element before the page starts. The unit's row is left as `ROW` for each unit to fill.
+ */
 async function buildPage(outer: ResolvedConfig, compile: PageCompile, page: string): Promise<PageBuild> {
   const id = `${ENTRY}${page}`
   const output = outer.build.rolldownOptions.output
