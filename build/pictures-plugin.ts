@@ -75,8 +75,7 @@ async function cutIntoParts(fileName: string, picture: Buffer, format: PictureFo
   const { width = 0, height = 0 } = await sharp(picture).metadata()
   return Promise.all(
     partsOf(fileName, height).map(async (part) => {
-      const cut = sharp(picture).extract({ left: 0, top: part.top, width, height: part.height })
-      const source = format === 'jpeg' ? await cut.jpeg({ quality: 80, mozjpeg: true }).toBuffer() : await cut.png({ palette: true, quality: 90, effort: 10, compressionLevel: 9 }).toBuffer()
+      const source = await encoded(sharp(picture).extract({ left: 0, top: part.top, width, height: part.height }), format)
       return { fileName: part.fileName, source }
     }),
   )
@@ -176,9 +175,12 @@ export async function renderPicture(svg: Buffer | string, format: PictureFormat,
   if (size && (image.width !== size.width || image.height !== size.height)) {
     picture = sharp(await picture.resize(size.width, size.height, { fit: 'fill', kernel: 'lanczos3' }).png().toBuffer())
   }
-  if (format === 'jpeg') {
-    return picture.flatten({ background: '#ffffff' }).jpeg({ quality: 80, mozjpeg: true }).toBuffer()
-  }
+  return encoded(picture, format)
+}
+
+/** A made picture as its file: JPEGs on white through mozjpeg, PNGs as palette PNGs (dithered, alpha kept). */
+function encoded(picture: ReturnType<typeof sharp>, format: PictureFormat): Promise<Buffer> {
+  if (format === 'jpeg') return picture.flatten({ background: '#ffffff' }).jpeg({ quality: 80, mozjpeg: true }).toBuffer()
   return picture.png({ palette: true, quality: 90, effort: 10, dither: 1, compressionLevel: 9 }).toBuffer()
 }
 
