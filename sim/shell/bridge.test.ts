@@ -133,6 +133,25 @@ describe('opening pages', () => {
     expect(state.stack.map((e) => e.page)).toEqual(['home-tabs-weex'])
   })
 
+  it('tells no page it is shown again when another was opened while the top page was closing', async () => {
+    const below = start()
+    const seen: string[] = []
+    addListener(runtimeOf(below.id).pageEvents, 'appear', (e) => seen.push(e.type))
+    await send(below, 'openUrl', { url: '/weexCommon/login-weex.html' })
+    const above = top()!
+    runtimeOf(above.id).win = window
+    await send(above, 'closePage')
+    await send(below, 'openUrl', { url: '/weexCommon/login-weex.html' })
+    const opened = top()!
+    runtimeOf(opened.id).win = window
+    const seenOnTop: string[] = []
+    addListener(runtimeOf(opened.id).pageEvents, 'appear', (e) => seenOnTop.push(e.type))
+    await vi.waitFor(() => expect(state.stack.map((e) => e.page)).toEqual(['home-tabs-weex', 'login-weex']))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(seen).toEqual([])
+    expect(seenOnTop).toEqual([])
+  })
+
   it('makes the home page the only page with openHomePage, and leaves the app when the last page closes', async () => {
     const page = start()
     await send(page, 'openUrl', { url: '/weexCommon/login-weex.html' })

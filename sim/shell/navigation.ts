@@ -123,7 +123,8 @@ export function openHome(address: string): PageEntry {
 export function closePage(entry: PageEntry): void {
   const at = state.stack.indexOf(entry)
   if (at < 0 || entry.phase === 'leave') return
-  const wasTop = at === state.stack.length - 1
+  // Only the page this one covered is shown again, and only if nothing was opened over it meanwhile.
+  const below = at === state.stack.length - 1 ? state.stack[at - 1] : undefined
   entry.phase = 'leave'
   dropRuntime(entry.id)
   if (state.loading.owner === entry.id) state.loading.show = false
@@ -134,8 +135,7 @@ export function closePage(entry: PageEntry): void {
       state.exited = true
       return
     }
-    const below = top()!
-    if (wasTop) emit(runtimeOf(below.id), runtimeOf(below.id).pageEvents, 'appear', { type: 'appear' })
+    if (below && top() === below) emit(runtimeOf(below.id), runtimeOf(below.id).pageEvents, 'appear', { type: 'appear' })
   }, transitionMs)
 }
 
