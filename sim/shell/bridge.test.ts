@@ -121,35 +121,35 @@ describe('opening pages', () => {
     expect(top()).toMatchObject({ page: 'common-not-found-weex', address: '/weexCommon/missing-weex.html' })
   })
 
-  it('tells the page below that it is shown again once the top page closes', async () => {
+  /** A page opened over the first one and closed again; `shown` records each "shown again" per page. */
+  async function closeOneOver() {
     const below = start()
-    const seen: string[] = []
-    addListener(runtimeOf(below.id).pageEvents, 'appear', (e) => seen.push(e.type))
+    const shown: Record<string, number> = {}
+    const watch = (e: PageEntry) => {
+      runtimeOf(e.id).win = window
+      addListener(runtimeOf(e.id).pageEvents, 'appear', () => (shown[e.id] = (shown[e.id] ?? 0) + 1))
+    }
+    watch(below)
     await send(below, 'openUrl', { url: '/weexCommon/login-weex.html' })
     const above = top()!
-    runtimeOf(above.id).win = window
+    watch(above)
     await send(above, 'closePage')
-    await vi.waitFor(() => expect(seen).toEqual(['appear']))
+    return { below, shown, watch }
+  }
+
+  it('tells the page below that it is shown again once the top page closes', async () => {
+    const { below, shown } = await closeOneOver()
+    await vi.waitFor(() => expect(shown).toEqual({ [below.id]: 1 }))
     expect(state.stack.map((e) => e.page)).toEqual(['home-tabs-weex'])
   })
 
   it('tells no page it is shown again when another was opened while the top page was closing', async () => {
-    const below = start()
-    const seen: string[] = []
-    addListener(runtimeOf(below.id).pageEvents, 'appear', (e) => seen.push(e.type))
+    const { below, shown, watch } = await closeOneOver()
     await send(below, 'openUrl', { url: '/weexCommon/login-weex.html' })
-    const above = top()!
-    runtimeOf(above.id).win = window
-    await send(above, 'closePage')
-    await send(below, 'openUrl', { url: '/weexCommon/login-weex.html' })
-    const opened = top()!
-    runtimeOf(opened.id).win = window
-    const seenOnTop: string[] = []
-    addListener(runtimeOf(opened.id).pageEvents, 'appear', (e) => seenOnTop.push(e.type))
+    watch(top()!)
     await vi.waitFor(() => expect(state.stack.map((e) => e.page)).toEqual(['home-tabs-weex', 'login-weex']))
     await new Promise((r) => setTimeout(r, 50))
-    expect(seen).toEqual([])
-    expect(seenOnTop).toEqual([])
+    expect(shown).toEqual({})
   })
 
   it('makes the home page the only page with openHomePage, and leaves the app when the last page closes', async () => {
