@@ -4,16 +4,17 @@
  */
 
 import { platform } from '../index'
+import { designWidth } from '../units'
 
 /** The viewport's width; a page drawn without a browser (at build time) is drawn for its platform's screen. */
 function viewportWidth(): number {
-  if (typeof window === 'undefined') return platform().config.env.deviceWidth || 750
-  return window.innerWidth || 750
+  if (typeof window === 'undefined') return platform().config.env.deviceWidth || designWidth
+  return window.innerWidth || designWidth
 }
 
 /** Pixels of one unit on this screen. */
 export function pxPerUnit(): number {
-  return viewportWidth() / 750
+  return viewportWidth() / designWidth
 }
 
 /** A length in pixels as units, rounded to a hundredth. */
