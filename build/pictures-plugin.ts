@@ -5,7 +5,7 @@ import { availableParallelism } from 'node:os'
 import { join, relative, resolve, sep } from 'node:path'
 import { renderAsync } from '@resvg/resvg-js'
 import sharp from 'sharp'
-import { partsOf, pictureParts } from '../src/config/picture-parts.ts'
+import { partsOf, pictureParts, wholeOfPart } from '../src/config/picture-parts.ts'
 import type { Plugin } from 'vite'
 
 /** Bump when the rendering changes, so cached pictures are made again. */
@@ -267,7 +267,8 @@ export function picturesPlugin(options: { dir?: string; cacheDir?: string } = {}
         try {
           const sources = await pictureSources(dirOf())
           const source = sources.find((s) => `/${s.fileName}` === path)
-          const whole = source ?? sources.find((s) => pictureParts[s.fileName] && path.startsWith(`/${s.fileName.replace(/\.[^.]+$/, '-')}`))
+          const partOf = source ? undefined : wholeOfPart(path.slice(1))
+          const whole = source ?? sources.find((s) => s.fileName === partOf)
           if (!whole) return next()
           let picture: Buffer | undefined = await pictureOf(whole, { cacheDir: cacheOf() })
           if (!source) picture = (await cutIntoParts(whole.fileName, picture, whole.format)).find((p) => `/${p.fileName}` === path)?.source

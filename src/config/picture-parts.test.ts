@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { partsOf } from './picture-parts'
+import { partsOf, wholeOfPart } from './picture-parts'
 
 describe('a tall picture in parts', () => {
   it.each([
@@ -15,5 +15,19 @@ describe('a tall picture in parts', () => {
 
   it('are none for a picture not made in parts', () => {
     expect(partsOf('img/guide/other.jpg', 5678)).toEqual([])
+  })
+})
+
+describe('the whole picture of a part', () => {
+  it.each([
+    ['img/guide/guide-1.jpg', 'img/guide/guide.jpg'],
+    ['img/guide/guide-12.jpg', 'img/guide/guide.jpg'],
+    ['img/guide/guide.jpg', undefined],
+    ['img/guide/guide-0.jpg', undefined],
+    ['img/guide/guide-x.jpg', undefined],
+    ['img/guide/guide-1.png', undefined],
+    ['img/other/other-1.jpg', undefined],
+  ])('%s is a part of %s', (part, whole) => {
+    expect(wholeOfPart(part)).toBe(whole)
   })
 })

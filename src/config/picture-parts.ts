@@ -14,14 +14,28 @@ export interface PicturePart {
   height: number
 }
 
+/** What stands before and after a part's number in its file name: "img/guide/guide-" and ".jpg". */
+function partNameEnds(fileName: string): [string, string] {
+  const dot = fileName.lastIndexOf('.')
+  return [`${fileName.slice(0, dot)}-`, fileName.slice(dot)]
+}
+
+/** The picture made in parts that `part` (such as "img/guide/guide-2.jpg") is one of, if any. */
+export function wholeOfPart(part: string): string | undefined {
+  return Object.keys(pictureParts).find((fileName) => {
+    const [head, tail] = partNameEnds(fileName)
+    return part.startsWith(head) && part.endsWith(tail) && /^[1-9]\d*$/.test(part.slice(head.length, part.length - tail.length))
+  })
+}
+
 /** The parts of the picture `fileName`, `height` pixels high: guide-1.jpg, guide-2.jpg, … (none for a picture not made in parts). */
 export function partsOf(fileName: string, height: number): PicturePart[] {
   const step = pictureParts[fileName]
   if (!step) return []
-  const dot = fileName.lastIndexOf('.')
+  const [head, tail] = partNameEnds(fileName)
   const parts: PicturePart[] = []
   for (let top = 0, n = 1; top < height; top += step, n++) {
-    parts.push({ fileName: `${fileName.slice(0, dot)}-${n}${fileName.slice(dot)}`, top, height: Math.min(step, height - top) })
+    parts.push({ fileName: `${head}${n}${tail}`, top, height: Math.min(step, height - top) })
   }
   return parts
 }
