@@ -1,8 +1,10 @@
 /**
  * The fixed texts of the earnings pages (orders, lookup records, bills, withdrawal, friends), one
- * table per page, read from the page as it is drawn, with a few sizes and colours a person would
- * notice. Texts are written here as the pages are meant to say them; sizes in units of the
- * 750-unit design width (the phone's 375 CSS pixels are 750 units), colours as hex.
+ * table per page and state, read from the page as it is drawn, with the font sizes, weights,
+ * colours, borders, indents and boxes a person notices. Texts are written here as the pages are
+ * meant to say them; sizes in units of the 750-unit design width (the phone's 375 CSS pixels are
+ * 750 units), colours as hex. Nothing is taken from the pages' code: a page that changes one of
+ * these figures fails its table.
  */
 import { expect, test, type Frame, type Page } from '@playwright/test'
 import { seedOrders, type SeedOrder } from '../sim/service/seed/orders.ts'
@@ -18,8 +20,21 @@ test.use({ viewport: { width: 900, height: 1000 } })
 
 /** Selector → the texts drawn there, in order; "selector@name" reads the attribute `name`. */
 type Texts = Record<string, (string | ReturnType<typeof expect.stringMatching>)[]>
-/** [selector, what, value]: `width` and `height` in units, colours (`color`, `background-color`, `border-color`) as hex, `gradient` as its hex stops. */
-type Look = [string, 'width' | 'height' | 'color' | 'background-color' | 'border-color' | 'gradient', number | string | string[]]
+type Size = 'width' | 'height' | 'font-size' | 'line-height' | 'radius' | 'left' | 'right' | 'bottom'
+type Colour = 'color' | 'background-color' | 'border-color' | 'placeholder-color'
+/**
+ * [selector, what, value], read off the first element the selector finds. Sizes in units:
+ * `left` and `right` from the screen's edge to where the element's content begins or ends (its
+ * indent), `bottom` from the bottom of the page to the element's bottom edge, `below` the gap
+ * from the bottom of another element to this one's top. Colours as hex (rgba when not opaque):
+ * `border-color` is the colour of the side that has a border; `gradient` gives its hex stops.
+ */
+type Look =
+  | [selector: string, what: Size, units: number]
+  | [selector: string, what: 'weight', weight: 'bold' | 'normal']
+  | [selector: string, what: Colour, colour: string]
+  | [selector: string, what: 'gradient', stops: string[]]
+  | [selector: string, what: 'below', gap: [above: string, units: number]]
 interface Table {
   texts: Texts
   looks: Look[]
@@ -31,7 +46,13 @@ const hex = (rgb: string) => {
   if (m[4] !== undefined && m[4] !== '1') return rgb
   return `#${[m[1], m[2], m[3]].map((n) => Number(n).toString(16).padStart(2, '0')).join('')}`
 }
-const lower = (value: Look[2]) => (typeof value === 'string' ? value.toLowerCase() : Array.isArray(value) ? value.map((v) => v.toLowerCase()) : value)
+const isColour = (what: Look[1]) => what === 'gradient' || what.endsWith('color')
+/** The look with its colours written as the reader gives them (lower-case hex). */
+const written = (look: Look): Look => {
+  const [selector, what, value] = look
+  if (!isColour(what)) return look
+  return [selector, what, Array.isArray(value) ? value.map((v) => String(v).toLowerCase()) : String(value).toLowerCase()] as Look
+}
 
 /** The table as the page draws it: the same selectors, the drawn texts and looks. */
 async function drawnTable(frame: Frame, table: Table): Promise<Table> {
@@ -44,19 +65,40 @@ async function drawnTable(frame: Frame, table: Table): Promise<Table> {
     )
   }
   const unit = await frame.evaluate(() => document.documentElement.clientWidth / 750)
+  const units = (px: number) => Math.round((px / unit) * 2) / 2
   const looks: Look[] = []
-  for (const [selector, what] of table.looks) {
+  for (const [selector, what, value] of table.looks) {
     const seen = await frame.locator(selector).first().evaluate((el, w) => {
       const style = getComputedStyle(el)
       const box = el.getBoundingClientRect()
-      if (w === 'width') return box.width
-      if (w === 'height') return box.height
-      if (w === 'gradient') return style.backgroundImage.match(/rgba?\([^)]*\)/g) ?? []
-      if (w === 'border-color') return style.borderTopColor
-      return style.getPropertyValue(w)
+      const px = (v: string) => parseFloat(v) || 0
+      switch (w) {
+        case 'width': return box.width
+        case 'height': return box.height
+        case 'font-size': return px(style.fontSize)
+        case 'line-height': return px(style.lineHeight)
+        case 'radius': return px(style.borderTopLeftRadius)
+        case 'left': return box.left + px(style.borderLeftWidth) + px(style.paddingLeft)
+        case 'right': return document.documentElement.clientWidth - (box.right - px(style.borderRightWidth) - px(style.paddingRight))
+        case 'bottom': return window.innerHeight - box.bottom
+        case 'below': return box.top
+        case 'weight': return Number(style.fontWeight) >= 600 ? 'bold' : 'normal'
+        case 'gradient': return style.backgroundImage.match(/rgba?\([^)]*\)/g) ?? []
+        case 'placeholder-color': return getComputedStyle(el, '::placeholder').color
+        case 'border-color': {
+          const side = (['Top', 'Right', 'Bottom', 'Left'] as const).find((s) => px(style[`border${s}Width`]) > 0)
+          return side ? style[`border${side}Color`] : 'no border'
+        }
+        default: return style.getPropertyValue(w)
+      }
     }, what).catch(() => 'not drawn')
-    const value = typeof seen === 'number' ? Math.round((seen / unit) * 2) / 2 : Array.isArray(seen) ? seen.map(hex) : hex(seen)
-    looks.push([selector, what, value])
+    if (what === 'below') {
+      const [above] = value as [string, number]
+      const bottom = await frame.locator(above).first().evaluate((el) => el.getBoundingClientRect().bottom).catch(() => NaN)
+      looks.push([selector, what, [above, typeof seen === 'number' ? units(seen - bottom) : NaN]])
+    } else {
+      looks.push([selector, what, typeof seen === 'number' ? units(seen) : Array.isArray(seen) ? seen.map(hex) : hex(seen)] as Look)
+    }
   }
   return { texts, looks }
 }
@@ -66,7 +108,7 @@ async function drawnTable(frame: Frame, table: Table): Promise<Table> {
  * the table is compared as a whole, so a failure shows every row that differs.
  */
 async function expectDrawn(frame: Frame, table: Table): Promise<void> {
-  const want: Table = { texts: table.texts, looks: table.looks.map(([s, w, v]) => [s, w, lower(v)]) }
+  const want: Table = { texts: table.texts, looks: table.looks.map(written) }
   await expect.poll(() => drawnTable(frame, want), { timeout: 15_000 }).toEqual(want)
 }
 
@@ -85,7 +127,16 @@ test.describe('order list', () => {
     0: { text: '未知状态', rows: [['实付金额:', () => '— —'], ['预估津贴:', () => '— —']], recovered: false, colour: '#b2b2b2' },
   }
 
-  test('the texts, tabs and cards of every state on the web, and the lookup popup in the app', async ({ page, browser }) => {
+  /** A card's texts and amounts: #4c4c4c labels, #1a1210 title and amounts, #808080 dates; all #b2b2b2 when greyed. */
+  const cardLooks = (card: string, greyed: boolean): Look[] => [
+    [`${card} >> .order-no`, 'color', greyed ? '#b2b2b2' : '#4c4c4c'],
+    [`${card} >> .order-price-label`, 'color', greyed ? '#b2b2b2' : '#4c4c4c'],
+    [`${card} >> .order-title`, 'color', greyed ? '#b2b2b2' : '#1a1210'],
+    [`${card} >> .ktp-price > text:nth-child(2)`, 'color', greyed ? '#b2b2b2' : '#1a1210'],
+    [`${card} >> .order-date`, 'color', greyed ? '#b2b2b2' : '#808080'],
+  ]
+
+  test('the texts, tabs and cards of every state on the web, the empty view, and the lookup popup in the app', async ({ page, browser }) => {
     // On the web, tall enough for the first page's ten cards at once.
     const web = await browser.newPage({ viewport: { width: 375, height: 2000 } })
     await isolate(web)
@@ -113,23 +164,68 @@ test.describe('order list', () => {
     await expectDrawn(list, {
       texts,
       looks: [
+        ['.order-page', 'background-color', '#f2f2f2'],
+        ['.order-notice', 'height', 70],
+        ['.order-notice', 'background-color', '#ffffff'],
         ['.order-notice-pill', 'width', 690],
         ['.order-notice-pill', 'height', 50],
         ['.order-notice-pill', 'background-color', '#FBF7F0'],
+        ['.order-notice-text', 'font-size', 24],
         ['.order-notice-text', 'color', '#dbb56e'],
+        ['.order-notice-pill .ktp-icon', 'font-size', 18],
+        ['.order-notice-pill .ktp-icon', 'color', '#dbb56e'],
+        ['.order-tabs', 'height', 80],
+        ['.order-tabs', 'background-color', '#ffffff'],
+        ['.order-tab', 'width', 187.5],
+        ['.order-tab-text', 'font-size', 24],
         ['.order-tab--on .order-tab-text', 'color', '#e6ad45'],
         ['.order-tab--on .order-tab-line', 'background-color', '#e6ad45'],
         ['.order-tab--on .order-tab-line', 'width', 120],
+        ['.order-tab--on .order-tab-line', 'height', 4],
         ['.order-tab >> nth=1 >> .order-tab-text', 'color', '#4c4c4c'],
-        ['.order-tab', 'width', 187.5],
+        ['.order-tab >> nth=1 >> .order-tab-line', 'background-color', '#ffffff'],
         ['.order-card', 'width', 710],
+        ['.order-card', 'background-color', '#ffffff'],
+        ['.order-card >> nth=1', 'below', ['.order-card >> nth=0', 20]],
+        ['.order-head', 'height', 90],
+        ['.order-no', 'font-size', 28],
+        ['.order-status', 'font-size', 24],
         ...([1, 2, 3, 0] as const).map((s): Look => [`${at(s)} >> .order-status`, 'color', states[s].colour]),
-        [`${at(1)} >> .order-no`, 'color', '#4c4c4c'],
-        [`${at(1)} >> .order-title`, 'color', '#1a1210'],
-        [`${at(1)} >> .order-date`, 'color', '#808080'],
-        // A void order's card is greyed throughout.
-        [`${at(4)} >> .order-no`, 'color', '#b2b2b2'],
-        [`${at(4)} >> .order-title`, 'color', '#b2b2b2'],
+        ['.order-body', 'height', 170],
+        ['.order-icon', 'width', 110],
+        ['.order-icon', 'height', 110],
+        ['.order-title', 'font-size', 24],
+        ['.order-date', 'font-size', 20],
+        ['.order-price', 'width', 355],
+        ['.order-price-label', 'font-size', 24],
+        // The amount's yuan at 28, its symbol and decimals at 20.
+        ['.ktp-price > text:nth-child(2)', 'font-size', 28],
+        ['.ktp-price > text:nth-child(1)', 'font-size', 20],
+        ['.ktp-price > text:nth-child(4)', 'font-size', 20],
+        ...cardLooks(at(1), false),
+        // A void order's card is greyed throughout; an unknown state's is not.
+        ...cardLooks(at(4), true),
+        [`${at(0)} >> .order-no`, 'color', '#4c4c4c'],
+        [`${at(4)} >> .order-recovered`, 'height', 84],
+        [`${at(4)} >> .order-recovered-text`, 'font-size', 24],
+        [`${at(4)} >> .order-recovered-text`, 'color', '#333333'],
+      ],
+    })
+
+    await signInAs(web, { key: 'newcomer' })
+    const empty = await openOnWeb(web, '/weexCommon/order-list-weex.html')
+    await expectDrawn(empty, {
+      texts: {
+        '.order-tab--on .order-tab-text': ['全部'],
+        '.order-card': [],
+        '.order-empty-text': ['这里空空空空如也～'],
+      },
+      looks: [
+        ['.order-empty-img', 'width', 520],
+        ['.order-empty-img', 'height', 520],
+        ['.order-empty-img', 'below', ['.order-tabs', 150]],
+        ['.order-empty-text', 'font-size', 28],
+        ['.order-empty-text', 'color', '#b3b3b3'],
       ],
     })
     await web.close()
@@ -146,16 +242,27 @@ test.describe('order list', () => {
         '.lookup-button-text': ['查询记录', '知道了'],
       },
       looks: [
+        ['.order-footer-row', 'height', 100],
+        ['.order-footer-text', 'font-size', 28],
+        ['.order-footer-text', 'color', '#b2b2b2'],
         ['.ktp-dialog-box', 'width', 550],
         ['.ktp-dialog-box', 'height', 400],
+        ['.lookup .ktp-icon', 'font-size', 74],
+        ['.lookup .ktp-icon', 'color', '#231916'],
+        ['.lookup-title', 'font-size', 32],
+        ['.lookup-title', 'weight', 'bold'],
+        ['.lookup-title', 'color', '#1a1210'],
+        ['.lookup-desc', 'font-size', 28],
+        ['.lookup-desc', 'weight', 'normal'],
+        ['.lookup-desc', 'color', '#4c4c4c'],
         ['.lookup-records', 'width', 200],
         ['.lookup-records', 'height', 60],
         ['.lookup-records', 'background-color', '#333333'],
         ['.lookup-records-text', 'color', '#dbb56e'],
+        ['.lookup-ok', 'width', 200],
+        ['.lookup-ok', 'height', 60],
         ['.lookup-ok', 'background-color', '#dbb56e'],
         ['.lookup-ok .lookup-button-text', 'color', '#ffffff'],
-        ['.lookup-title', 'color', '#1a1210'],
-        ['.lookup-desc', 'color', '#4c4c4c'],
       ],
     })
     expect(await shell.calls('hookTbOrder')).toHaveLength(1)
@@ -178,21 +285,55 @@ test('order lookup records: the notice, the first row, each lookup\'s state and 
       '.query-footer-text': ['没有更多内容'],
     },
     looks: [
+      ['.query-page', 'background-color', '#f2f2f2'],
+      ['.query-notice', 'height', 70],
+      ['.query-notice', 'background-color', '#ffffff'],
       ['.query-notice-pill', 'width', 690],
       ['.query-notice-pill', 'height', 50],
       ['.query-notice-pill', 'background-color', '#fbeeed'],
+      ['.query-notice-text', 'font-size', 24],
       ['.query-notice-text', 'color', '#db5e4e'],
+      ['.query-notice-pill .ktp-icon', 'font-size', 18],
+      ['.query-notice-pill .ktp-icon', 'color', '#db5e4e'],
       ['.query-first', 'height', 64],
+      ['.query-first-text', 'font-size', 24],
       ['.query-first-text', 'color', '#7f7f7f'],
       ['.query-row', 'width', 750],
+      // 90 and the 1-unit rule below it.
+      ['.query-row', 'height', 91],
+      ['.query-row', 'background-color', '#ffffff'],
+      ['.query-row', 'border-color', '#efefef'],
+      ['.query-row-text', 'font-size', 24],
       ['.query-row-text', 'color', '#393939'],
+      ['.query-footer-row', 'height', 100],
+      ['.query-footer-text', 'font-size', 28],
       ['.query-footer-text', 'color', '#b2b2b2'],
+    ],
+  })
+})
+
+test('order lookup records before any lookup: the empty view under the notice', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 })
+  await signInAs(page, 2)
+  const records = await openOnWeb(page, '/weexCommon/order-query-weex.html')
+  await expectDrawn(records, {
+    texts: {
+      '.query-notice-text': ['为什么订单一直处于自动查询中？'],
+      '.query-row': [],
+      '.query-empty-text': ['这里空空空空如也～'],
+    },
+    looks: [
+      ['.query-empty-img', 'width', 520],
+      ['.query-empty-img', 'height', 520],
+      ['.query-empty-text', 'font-size', 28],
+      ['.query-empty-text', 'color', '#b3b3b3'],
     ],
   })
 })
 
 test.describe('bill list', () => {
   const golden = users.find((u) => u.key === 'golden')!
+  const row = (i: number) => `[data-part="bill-row"] >> nth=${i} >> `
 
   test('the withdrawals with their rows, and the filter pop-up\'s groups and buttons', async ({ page }) => {
     const { shell, home } = await startAs(page, 'golden')
@@ -204,54 +345,96 @@ test.describe('bill list', () => {
         '.ktp-header-title': ['账单明细'],
         '.ktp-header-right-text': ['常见问题'],
         '.bill-tab-text': ['余额提现'],
-        '[data-part="bill-row"] >> nth=0 >> .bill-title': ['余额提现'],
-        '[data-part="bill-row"] >> nth=0 >> .bill-subtitle': [`[提现至支付宝 ${maskAccount(payoutAccounts.golden.aliAccount)}]`],
-        '[data-part="bill-row"] >> nth=0 >> .bill-time': [moment(top.createTime)],
-        '[data-part="bill-row"] >> nth=0 >> [data-part="bill-amount"]': [Number(top.money).toFixed(2)],
+        [`${row(0)}.bill-title`]: ['余额提现'],
+        [`${row(0)}.bill-subtitle`]: [`[提现至支付宝 ${maskAccount(payoutAccounts.golden.aliAccount)}]`],
+        [`${row(0)}.bill-time`]: [moment(top.createTime)],
+        [`${row(0)}[data-part="bill-amount"]`]: [Number(top.money).toFixed(2)],
         '.bill-filter-group-title': ['', '按账单类型'],
         '.bill-filter-button-text': ['全部', '购物津贴', '推广奖金', '纳新奖励', '红包', '余额提现', '扣款'],
         '.bill-filter-cancel-text': ['取消'],
       },
       looks: [
+        ['.bill-page', 'background-color', '#f2f2f2'],
+        // The filter bar sits right under the title bar.
+        ['.bill-tab', 'below', ['.ktp-header', 0]],
         ['.bill-tab', 'height', 90],
+        ['.bill-tab', 'background-color', '#ffffff'],
+        ['.bill-tab', 'border-color', '#e6e6e6'],
+        ['.bill-tab-text', 'font-size', 28],
         ['.bill-tab-text', 'color', '#e6ad45'],
+        ['.bill-tab-icon', 'font-size', 18],
         ['.bill-tab-icon', 'color', '#e6ad45'],
         ['.bill-row', 'height', 180],
+        ['.bill-row', 'background-color', '#ffffff'],
         ['.bill-badge', 'width', 80],
+        ['.bill-badge', 'height', 80],
         ['.bill-badge', 'background-color', '#eac12a'],
+        ['.bill-badge .ktp-icon', 'font-size', 44],
+        ['.bill-badge .ktp-icon', 'color', '#ffffff'],
+        ['.bill-title', 'font-size', 32],
         ['.bill-title', 'color', '#333333'],
+        ['.bill-subtitle', 'font-size', 24],
         ['.bill-subtitle', 'color', '#4c4c4c'],
+        ['.bill-time', 'font-size', 24],
         ['.bill-time', 'color', '#b2b2b2'],
+        ['[data-part="bill-amount"]', 'font-size', 36],
+        ['[data-part="bill-amount"]', 'weight', 'bold'],
         ['[data-part="bill-amount"]', 'color', '#333333'],
+        // At the row's bottom right.
         ['.bill-rule', 'width', 610],
+        ['.bill-rule', 'height', 2],
+        ['.bill-rule', 'right', 0],
+        ['.bill-rule', 'background-color', '#e6e6e6'],
         ['.bill-filter-panel', 'width', 750],
         ['.bill-filter-panel', 'height', 500],
+        ['.bill-filter-panel', 'background-color', '#ffffff'],
+        ['.bill-filter-group-title >> nth=1', 'font-size', 32],
+        ['.bill-filter-group-title >> nth=1', 'weight', 'bold'],
+        ['.bill-filter-group-title >> nth=1', 'color', '#333333'],
         ['.bill-filter-button', 'width', 226],
         ['.bill-filter-button', 'height', 70],
+        ['.bill-filter-button-text', 'font-size', 28],
+        ['.bill-filter-button-text', 'color', '#4c4c4c'],
         ['.bill-filter-button[data-type="5"]', 'background-color', 'rgba(230, 173, 69, 0.2)'],
         ['.bill-filter-button[data-type="0"]', 'background-color', '#fafafa'],
+        ['.bill-filter-selected', 'font-size', 24],
         ['.bill-filter-selected', 'color', '#e6ad45'],
         ['.bill-filter-cancel', 'height', 90],
+        ['.bill-filter-cancel-text', 'font-size', 28],
+        ['.bill-filter-cancel-text', 'weight', 'bold'],
+        ['.bill-filter-cancel-text', 'color', '#4c4c4c'],
         // The overlay darkens to 0.7 black in half a second.
         ['.bill-filter', 'background-color', 'rgba(0, 0, 0, 0.7)'],
       ],
     })
   })
 
-  test('on the web: all types under "分类", an income row, and the empty view with its guide', async ({ page }) => {
+  test('on the web: all types under "分类" with a row of each kind, and the empty view with its guide', async ({ page }) => {
     await page.setViewportSize({ width: 375, height: 740 })
     await signInAs(page, { key: 'golden' })
-    const bills = await openOnWeb(page, '/weexCommon/user-bill-list-weex.html?selectedType=2')
-    const [top] = seedBillsOf(golden).filter((b) => b.type === 2)
+    const bills = await openOnWeb(page, '/weexCommon/user-bill-list-weex.html')
+    const all = seedBillsOf(golden)
+    const income = all.findIndex((b) => b.earningState === 1)
+    const expense = all.findIndex((b) => b.earningState === 2)
+    const withdrawal = all.findIndex((b) => b.earningState === 3)
+    expect(Math.max(income, expense, withdrawal)).toBeLessThan(10)
     await expectDrawn(bills, {
       texts: {
-        '.bill-tab-text': ['购物津贴'],
-        '[data-part="bill-row"] >> nth=0 >> .bill-subtitle': [`[${top.subtitle}]`],
-        '[data-part="bill-row"] >> nth=0 >> [data-part="bill-amount"]': [`+${Number(top.money).toFixed(2)}`],
+        '.bill-tab-text': ['分类'],
+        [`${row(income)}.bill-title`]: [all[income].title],
+        [`${row(income)}.bill-subtitle`]: [`[${all[income].subtitle}]`],
+        [`${row(income)}[data-part="bill-amount"]`]: [`+${Number(all[income].money).toFixed(2)}`],
+        [`${row(expense)}.bill-title`]: [all[expense].title],
+        [`${row(expense)}[data-part="bill-amount"]`]: [Number(all[expense].money).toFixed(2)],
       },
       looks: [
-        ['.bill-badge', 'background-color', '#db5e4e'],
-        ['[data-part="bill-amount"]', 'color', '#db5e4e'],
+        ['.bill-tab-text', 'color', '#808080'],
+        ['.bill-tab-icon', 'color', '#808080'],
+        [`${row(income)}.bill-badge`, 'background-color', '#db5e4e'],
+        [`${row(income)}[data-part="bill-amount"]`, 'color', '#db5e4e'],
+        [`${row(expense)}.bill-badge`, 'background-color', '#c9b8b3'],
+        [`${row(expense)}[data-part="bill-amount"]`, 'color', '#333333'],
+        [`${row(withdrawal)}.bill-badge`, 'background-color', '#eac12a'],
       ],
     })
 
@@ -265,11 +448,11 @@ test.describe('bill list', () => {
         '.bill-guide-text': ['新手引导'],
       },
       looks: [
-        ['.bill-tab-text', 'color', '#808080'],
-        ['.bill-tab-icon', 'color', '#808080'],
         ['.bill-empty-img', 'width', 448],
         ['.bill-empty-img', 'height', 270],
+        ['.bill-empty-img', 'below', ['.ktp-header', 290]],
         ['.bill-empty-text', 'width', 448],
+        ['.bill-empty-text', 'font-size', 28],
         ['.bill-empty-text', 'color', '#b3b3b3'],
         ['.bill-guide', 'width', 200],
         ['.bill-guide', 'height', 60],
@@ -299,17 +482,36 @@ test('withdrawal: the form\'s labels and placeholders, the notes, the buttons, a
       '.withdraw-submit-text': ['申请提现'],
     },
     looks: [
+      ['.withdraw-body', 'background-color', '#f2f2f2'],
+      // 20 above the name row, and 20 between the sum row and the phone row.
+      ['[data-row="name"] .text-field', 'below', ['.ktp-header', 20]],
+      ['[data-row="phone"] .text-field', 'below', ['[data-row="sum"] .text-field', 20]],
       ['.text-field', 'width', 750],
       ['.text-field', 'height', 90],
+      ['.text-field', 'background-color', '#ffffff'],
+      ['.text-field-name', 'font-size', 28],
       ['.text-field-name', 'color', '#4d4d4d'],
+      ['[data-row="name"] input', 'font-size', 28],
+      ['[data-row="name"] input', 'color', '#333333'],
+      ['[data-row="sum"] input', 'placeholder-color', '#cccccc'],
+      // The phone row is disabled: its number is the placeholder, in a darker grey.
+      ['[data-row="phone"] input', 'placeholder-color', '#7f7f7f'],
+      // The row's rule starts 20 in.
+      ['.text-field-rule', 'left', 20],
+      ['.text-field-rule', 'background-color', '#e6e6e6'],
       ['.withdraw-code', 'width', 180],
       ['.withdraw-code', 'height', 44],
+      ['.withdraw-code', 'background-color', '#ffffff'],
+      ['.withdraw-code', 'border-color', '#4c4c4c'],
+      ['.withdraw-code-text', 'font-size', 24],
       ['.withdraw-code-text', 'color', '#4c4c4c'],
+      ['.withdraw-note-text', 'font-size', 24],
       ['.withdraw-note-text', 'color', '#808080'],
       ['[data-part="submit"]', 'width', 690],
       ['[data-part="submit"]', 'height', 90],
       // Grey until a code is asked for.
       ['[data-part="submit"]', 'background-color', '#cccccc'],
+      ['.withdraw-submit-text', 'font-size', 32],
       ['.withdraw-submit-text', 'color', '#ffffff'],
     ],
   }
@@ -328,8 +530,12 @@ test('withdrawal: the form\'s labels and placeholders, the notes, the buttons, a
     },
     looks: [
       ['[data-row="sum"] .text-field', 'background-color', '#fae1e5'],
+      ['.text-field-warning', 'font-size', 24],
       ['.text-field-warning', 'color', '#f93450'],
+      ['.text-field-yuan', 'font-size', 28],
+      ['.text-field-yuan', 'color', '#db5e4e'],
       ['[data-row="sum"] input', 'color', '#db5e4e'],
+      ['.withdraw-code', 'border-color', '#b2b2b2'],
       ['.withdraw-code-text', 'color', '#b2b2b2'],
       ['[data-part="submit"]', 'background-color', '#f1c87a'],
       ['.withdraw-submit-text', 'color', '#333333'],
@@ -365,19 +571,36 @@ test.describe('friends', () => {
         [`${card(without)}.friend-tag-text`]: ['未开卡'],
       },
       looks: [
-        ['.friend-tab', 'width', 250],
+        ['.friend-list', 'background-color', '#f2f2f2'],
         ['.friend-tabs', 'height', 80],
+        ['.friend-tabs', 'background-color', '#ffffff'],
+        ['.friend-tab', 'width', 250],
+        ['.friend-tab-text', 'font-size', 24],
         ['.friend-tab-line--on', 'width', 100],
         ['.friend-tab-line--on', 'height', 4],
         ['.friend-tab-line--on', 'background-color', '#e6ad45'],
+        ['.friend-tab >> nth=1 >> .friend-tab-line', 'background-color', '#ffffff'],
         ['.friend-card', 'width', 710],
+        ['.friend-card', 'radius', 10],
+        ['.friend-card', 'background-color', '#ffffff'],
+        ['.friend-card >> nth=1', 'below', ['.friend-card >> nth=0', 20]],
         [`.friend-card >> nth=${withCard}`, 'height', 180],
         [`.friend-card >> nth=${without}`, 'height', 160],
         ['.friend-head', 'width', 100],
+        ['.friend-head', 'height', 100],
+        ['.friend-nick', 'font-size', 28],
+        ['.friend-nick', 'weight', 'bold'],
         ['.friend-nick', 'color', '#4c4c4c'],
+        ['.friend-time', 'font-size', 24],
         ['.friend-time', 'color', '#808080'],
+        // At the card's right edge, 20 from the screen's.
+        ['.friend-tag', 'right', 20],
         ['.friend-tag', 'width', 90],
         ['.friend-tag', 'height', 40],
+        ['.friend-tag', 'border-color', '#e6ad45'],
+        ['.friend-tag', 'background-color', 'rgba(250, 239, 219, 0.5)'],
+        ['.friend-tag-text', 'font-size', 24],
+        ['.friend-tag-text', 'weight', 'bold'],
         ['.friend-tag-text', 'color', '#e6ad45'],
       ],
     })
@@ -395,16 +618,27 @@ test.describe('friends', () => {
       },
       looks: [
         ['.friend-detail-head', 'height', 300],
+        ['.friend-detail-head', 'background-color', '#ffffff'],
         ['.friend-detail-picture', 'width', 120],
+        ['.friend-detail-picture', 'height', 120],
+        ['.friend-detail-name', 'font-size', 28],
+        ['.friend-detail-name', 'weight', 'bold'],
         ['.friend-detail-name', 'color', '#4c4c4c'],
         ['.friend-detail-level', 'width', 120],
         ['.friend-detail-level', 'height', 32],
         ['.friend-detail-level', 'gradient', ['#cda974', '#e3c791']],
+        ['.friend-detail-level-text', 'font-size', 20],
         ['.friend-detail-level-text', 'color', '#ffffff'],
+        ['.friend-detail-row', 'below', ['.friend-detail-head', 20]],
         ['.friend-detail-row', 'height', 90],
+        ['.friend-detail-row', 'background-color', '#ffffff'],
+        ['.friend-detail-label', 'font-size', 28],
         ['.friend-detail-label', 'color', '#4d4d4d'],
+        ['.friend-detail-value', 'font-size', 28],
         ['.friend-detail-value >> nth=1', 'color', '#4d4d4d'],
         ['.friend-detail-value >> nth=3', 'color', '#b2b2b2'],
+        ['.friend-detail-rule', 'left', 20],
+        ['.friend-detail-rule', 'background-color', '#e6e6e6'],
       ],
     })
   })
@@ -420,10 +654,16 @@ test.describe('friends', () => {
       looks: [
         ['.friend-empty-img', 'width', 448],
         ['.friend-empty-img', 'height', 270],
+        ['.friend-empty-img', 'below', ['.friend-tabs', 260]],
+        ['.friend-empty-text', 'width', 448],
+        ['.friend-empty-text', 'font-size', 28],
         ['.friend-empty-text', 'color', '#b3b3b3'],
         ['.friend-invite', 'width', 690],
         ['.friend-invite', 'height', 90],
+        ['.friend-invite', 'radius', 45],
+        ['.friend-invite', 'bottom', 30],
         ['.friend-invite', 'background-color', '#F1C87A'],
+        ['.friend-invite .kit-button__text', 'font-size', 32],
         ['.friend-invite .kit-button__text', 'color', '#333333'],
       ],
     })

@@ -26,6 +26,11 @@ interface Look {
   backgroundColor?: string
   borderColor?: string
   bold?: boolean
+  /** From the screen's left or right edge to where the element's content begins or ends (its indent). */
+  left?: number
+  right?: number
+  /** The gap from the bottom of another element (the first it finds) to this one's top. */
+  below?: [string, number]
 }
 
 /** The texts of every element drawn under one selector, in order (or their beginnings). */
@@ -91,13 +96,20 @@ async function lookDifferences(frame: Frame, looks: Look[]): Promise<string[]> {
     const drawn = await frame.locator(look.of).first().evaluate((el) => {
       const s = getComputedStyle(el)
       const box = el.getBoundingClientRect()
+      const inner = (side: 'Left' | 'Right') => parseFloat(s[`border${side}Width`]) + parseFloat(s[`padding${side}`])
       return {
         width: box.width, height: box.height, fontSize: parseFloat(s.fontSize), lineHeight: parseFloat(s.lineHeight),
         borderRadius: parseFloat(s.borderTopLeftRadius), color: s.color, backgroundColor: s.backgroundColor,
         borderColor: s.borderTopColor, bold: Number(s.fontWeight) >= 600,
+        left: box.left + inner('Left'), right: document.documentElement.clientWidth - box.right + inner('Right'), top: box.top,
       }
     })
-    for (const key of ['width', 'height', 'fontSize', 'lineHeight', 'borderRadius'] as const) {
+    if (look.below) {
+      const [above, units] = look.below
+      const bottom = await frame.locator(above).first().evaluate((el) => el.getBoundingClientRect().bottom)
+      if (Math.abs(drawn.top - bottom - px(units)) > 0.6) differences.push(`${look.of} below ${above}: ${drawn.top - bottom} px, not ${units} units (${px(units)} px)`)
+    }
+    for (const key of ['width', 'height', 'fontSize', 'lineHeight', 'borderRadius', 'left', 'right'] as const) {
       const units = look[key]
       if (units !== undefined && Math.abs(drawn[key] - px(units)) > 0.6) differences.push(`${look.of} ${key}: ${drawn[key]} px, not ${units} units (${px(units)} px)`)
     }
@@ -572,11 +584,15 @@ tableTests('user-rule-weex', [
     ],
     looks: [
       { of: '.rule-section', backgroundColor: '#ffffff' },
-      { of: '.rule-dot', width: 10, height: 10, borderRadius: 5, backgroundColor: '#e6ad45' },
-      { of: '.rule-title', fontSize: 32, bold: true, color: '#333333' },
+      // The heading row 40 below the section's top and 20 in; the heading 20 right of its dot.
+      { of: '.rule-head', below: ['.ktp-header', 40] },
+      { of: '.rule-dot', width: 10, height: 10, borderRadius: 5, backgroundColor: '#e6ad45', left: 20 },
+      { of: '.rule-title', fontSize: 32, bold: true, color: '#333333', left: 20 + 10 + 20 },
       { of: '.rule-banner', width: 750 },
-      { of: '.rule-sub-title', fontSize: 28, bold: true, color: '#4c4c4c' },
-      { of: '.rule-para', fontSize: 24, color: '#4c4c4c' },
+      { of: '.rule-sub-title', fontSize: 28, bold: true, color: '#4c4c4c', left: 20, right: 20 },
+      // Each paragraph 30 under what is above it, 60 in from the left and 20 from the right.
+      { of: '.rule-para', fontSize: 24, color: '#4c4c4c', left: 60, right: 20, below: ['.rule-sub-title', 30] },
+      { of: '.rule-para >> nth=1', below: ['.rule-para >> nth=0', 30] },
     ],
   },
   {
@@ -610,6 +626,13 @@ tableTests('common-questions-weex', [
       await question(top, 2).locator('.question-head').click()
       await question(top, 10).locator('.question-head').click()
       await expect(question(top, 10).locator('.answer')).toHaveCount(4)
+      // Back to the top with the wheel, to read the box's place under the title bar.
+      const scroll = top.locator('.questions-scroll')
+      await scroll.hover()
+      await expect.poll(async () => {
+        await page.mouse.wheel(0, -4000)
+        return scroll.evaluate((el) => el.scrollTop)
+      }).toBe(0)
       return top
     },
     texts: ['常见问题', 'a.', 'b.', 'c.'],
@@ -621,14 +644,22 @@ tableTests('common-questions-weex', [
     ],
     looks: [
       { of: '.questions-scroll', backgroundColor: '#f2f2f2' },
-      { of: '.questions-box', borderRadius: 10, backgroundColor: '#ffffff' },
-      { of: '.question-head', width: 690 },
-      { of: '.question-title', width: 600, fontSize: 32, lineHeight: 40, color: '#333333' },
+      // 10 free on either side and 20 above the white box; 20 inside it on either side of a question.
+      { of: '.questions-box', borderRadius: 10, backgroundColor: '#ffffff', left: 10, right: 10, below: ['.ktp-header', 20] },
+      { of: '.question-head', width: 690, left: 10 + 20, right: 10 + 20 },
+      // 28 above and below a question's text.
+      { of: '.question-title', width: 600, fontSize: 32, lineHeight: 40, color: '#333333', below: ['.ktp-header', 20 + 28] },
       { of: '.question-arrow', width: 20, height: 11 },
-      { of: '.answer-row', width: 690 },
-      { of: '.answer-text', fontSize: 28, lineHeight: 40, color: '#4c4c4c' },
+      // An answer 10 under its question's head.
+      { of: '.answer-row', width: 690, below: ['[data-question="0"] .question-head', 0] },
+      { of: '.answer-text', fontSize: 28, lineHeight: 40, color: '#4c4c4c', below: ['[data-question="0"] .question-title', 28 + 10] },
       { of: '.answer-label', fontSize: 28, lineHeight: 40, color: '#4c4c4c' },
+      // A picture at its record's width, centred in the answer's 690.
+      { of: '[data-question="2"] .answer-picture > *', width: 620, left: 10 + 20 + 35 },
+      // The rule between two questions: 15 below an open one, right below a folded one.
       { of: '.question-line', width: 710, backgroundColor: '#e6e6e6' },
+      { of: '[data-question="0"] + .question-line', below: ['[data-question="0"] .answer', 15] },
+      { of: '[data-question="1"] + .question-line', below: ['[data-question="1"]', 0] },
       { of: '.questions-end', height: 150 },
     ],
   },
@@ -643,6 +674,25 @@ tableTests('common-questions-weex', [
     inOrder: [
       { of: '.question-title', texts: numbered(15), begin: true },
       { of: '.answer', texts: [] },
+    ],
+  },
+  {
+    name: 'app version 1.0.0: a question with a sub-point and its further text',
+    open: async (page) => {
+      const { top } = await inShell(page, help, { appV: '1.0.0' })
+      await question(top, 6).locator('.question-head').click()
+      await expect(question(top, 6).locator('.answer-point')).toHaveCount(2)
+      return top
+    },
+    texts: [],
+    inOrder: [
+      { of: '[data-question="6"] .answer-label', texts: ['a.', 'b.', 'c.'] },
+      { of: '[data-question="6"] .answer-point', texts: ['i.', '1.'], begin: true },
+    ],
+    looks: [
+      // A sub-point 20 in from its answer's left, its further text 90 in.
+      { of: '.answer-point', fontSize: 24, lineHeight: 40, color: '#808080', left: 10 + 20 + 20 },
+      { of: '.answer-point--more', fontSize: 24, lineHeight: 40, color: '#808080', left: 10 + 20 + 90 },
     ],
   },
   {
@@ -664,12 +714,20 @@ const web = '/weexCommon/common-web-weex.html'
 /** Below the title bar: 812 / 375 × 750 = 1624 units high, less the top safe area of 88 and the bar's 88. */
 const underTheBar = 1624 - 88 - 88
 
+/** The longest title the bar shows whole, and one character more. */
+const eight = '米舟会员规则中心'
+const nine = `${eight}说`
+const length = (title: string) => Array.from(title).length
+
 tableTests('common-web-weex', [
   {
     name: 'the rule document under its title',
     open: async (page) => (await inShell(page, web, { appV: '1.0.0', config: { webTitle: '规则中心', webType: 'rule' } })).top,
     texts: ['规则中心'],
-    looks: [{ of: '.web', width: 750, height: underTheBar }],
+    looks: [
+      { of: '.ktp-header-title', fontSize: 36, color: '#333333' },
+      { of: '.web', width: 750, height: underTheBar },
+    ],
   },
   {
     name: 'no title handed over',
@@ -677,10 +735,16 @@ tableTests('common-web-weex', [
     texts: ['网页'],
   },
   {
-    name: 'a title of nine characters',
-    open: async (page) => (await inShell(page, web, { appV: '1.0.0', config: { webTitle: '米舟会员规则中心说明', webType: 'rule' } })).top,
-    texts: ['米舟会员规则中心...'],
-    absent: ['米舟会员规则中心说明'],
+    name: `a title of ${length(eight)} characters, shown whole`,
+    open: async (page) => (await inShell(page, web, { appV: '1.0.0', config: { webTitle: eight, webType: 'rule' } })).top,
+    texts: [eight],
+    absent: [`${eight}...`],
+  },
+  {
+    name: `a title of ${length(nine)} characters, cut to its first ${length(eight)} and "..."`,
+    open: async (page) => (await inShell(page, web, { appV: '1.0.0', config: { webTitle: nine, webType: 'rule' } })).top,
+    texts: [`${eight}...`],
+    absent: [nine],
   },
 ])
 
