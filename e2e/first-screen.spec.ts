@@ -56,32 +56,135 @@ const openings: Record<string, string> = {
   'user-friend-detail-weex': `?userId=${userAtLevel(3).id}`,
 }
 
-test.describe('every web document', () => {
+/** The drawn page's root element, as high as the screen it is drawn on, or nothing when none is shown. */
+const drawnHeight = (page: Page) => page.evaluate(() => {
+  const root = document.querySelector('#weex > *')
+  return root ? Math.round(root.getBoundingClientRect().height) : null
+})
+
+// The phones people hold: the screen the first screens are drawn for and two others.
+for (const [width, height] of [[375, 812], [360, 640], [414, 736]]) {
+  test.describe(`every web document at ${width}×${height}`, () => {
+    test.use({ viewport: { width, height } })
+    // Without data handed over, the picture viewer closes itself at once: it draws nothing.
+    for (const id of pageIds.filter((p) => p !== 'common-preview-img-weex')) {
+      test(`${id}: shows its first screen, fitting the screen, before the unit, which takes it over with a clean console and moves nothing`, async ({ page }) => {
+        await isolate(page)
+        const seen = watchConsole(page)
+        // No answer of the service comes meanwhile: what moves is the take-over's doing.
+        await page.route(/\/api\//, () => {})
+        await recordShifts(page)
+        const release = await holdUnits(page)
+        await page.goto(`/weexCommon/${id}.html${openings[id] ?? ''}`, { waitUntil: 'commit' })
+        await expect(page.locator('#weex > *').first()).toBeVisible()
+        await expect(page.locator('#weex')).toHaveAttribute('data-first-screen', /"env"/)
+        // Its lists and scrollers are at their size already: none is left collapsed to nothing.
+        expect(await page.locator('#weex .kit-fill-probe:not([data-kit-fill])').count()).toBe(0)
+        // As high as this screen from the first paint: nothing the page holds at its foot lies below it.
+        expect(await drawnHeight(page)).toBe(height)
+        await markRoot(page)
+        await release()
+        await live(page)
+        expect(await rootKept(page)).toBe(true)
+        // Let the page draw and measure what it has before its console is read.
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+        expect(seen).toEqual([])
+        expect(await shifted(page)).toBeLessThanOrEqual(0.02)
+        expect(await drawnHeight(page)).toBe(height)
+      })
+    }
+  })
+}
+
+/**
+ * What a person sees of a page, element by element: its tag, classes and own text, and the value
+ * of an input; read from the drawn screen, and from the page the moment the unit has taken it
+ * over (before anything it asked for can answer).
+ */
+function lookScript() {
+  const w = window as unknown as { __look: () => string[]; __liveLook?: string[] }
+  w.__look = () => [...document.querySelectorAll('#weex *')].map((el) => {
+    const text = [...el.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent).join('')
+    const value = el instanceof HTMLInputElement ? `=${el.value}` : ''
+    return `${el.tagName}.${el.getAttribute('class') ?? ''}:${text}${value}`
+  })
+  const remove = Element.prototype.removeAttribute
+  Element.prototype.removeAttribute = function (name: string) {
+    if (this.id === 'weex' && name === 'data-first-screen' && !w.__liveLook) w.__liveLook = w.__look()
+    return remove.call(this, name)
+  }
+}
+
+test.describe('a web document opened as its openers open it', () => {
   test.use({ viewport: { width: 375, height: 812 } })
-  // Without data handed over, the picture viewer closes itself at once: it draws nothing.
-  for (const id of pageIds.filter((p) => p !== 'common-preview-img-weex')) {
-    test(`${id}: shows its first screen before the unit, which takes it over with a clean console and moves nothing`, async ({ page }) => {
+  const invitation = `?opencard=true&inviteCode=${users[1].inviteCode}`
+  /**
+   * Openings as the pages' openers send them: a text each one shows from the first paint (in
+   * the element named, else anywhere), and one it does not show.
+   */
+  const cases: { id: string; query: string; shown?: string; at?: string; hidden?: string }[] = [
+    { id: 'open-card-weex', query: invitation, shown: '立即开通', hidden: '邀请好友' },
+    { id: 'open-card-weex', query: `${invitation}&from=singlemessage&isappinstalled=0`, shown: '立即开通', hidden: '邀请好友' },
+    { id: 'open-card-weex', query: '?initInviteCode=MZ8K2Q&fromHome=true&initNavIndex=3&opencard=true', shown: '暂不开通', hidden: '邀请好友' },
+    { id: 'open-card-weex', query: '?fromHome=true', shown: '邀请好友', hidden: '立即开通' },
+    { id: 'open-card-weex', query: '', shown: '邀请好友', hidden: '立即开通' },
+    { id: 'order-list-weex', query: '?tabIndex=2', shown: '待到账', at: '.order-tab--on' },
+    { id: 'order-list-weex', query: '?tabIndex=0', shown: '全部', at: '.order-tab--on' },
+    { id: 'user-bill-list-weex', query: '?selectedType=5', hidden: '分类' },
+    { id: 'search-result-weex', query: `?keyWord=${encodeURIComponent('茶叶 & <b>')}` },
+    { id: 'search-result-weex', query: '' },
+    { id: 'setting-editname-weex', query: `?name=${encodeURIComponent('小舟')}` },
+    { id: 'confirm-invitecode-weex', query: '?inviteCode=MZ8K2Q&openCard=true' },
+    { id: 'confirm-invitecode-weex', query: '?inviteCode=&openCard=true' },
+    { id: 'confirm-invitecode-weex', query: '?tel=13800000000&token=t' },
+    { id: 'common-questions-weex', query: '?index=5' },
+    { id: 'common-questions-weex', query: '?tab=help' },
+    { id: 'common-web-weex', query: '?webType=rule' },
+  ]
+  for (const { id, query, shown, at, hidden } of cases) {
+    test(`${id}${query}: shows from the first paint what the opening shows, and the unit takes it over as it is`, async ({ page }) => {
       await isolate(page)
       const seen = watchConsole(page)
-      // No answer of the service comes meanwhile: what moves is the take-over's doing.
       await page.route(/\/api\//, () => {})
       await recordShifts(page)
       const release = await holdUnits(page)
-      await page.goto(`/weexCommon/${id}.html${openings[id] ?? ''}`, { waitUntil: 'commit' })
+      await page.goto(`/weexCommon/${id}.html${query}`, { waitUntil: 'commit' })
       await expect(page.locator('#weex > *').first()).toBeVisible()
-      await expect(page.locator('#weex')).toHaveAttribute('data-first-screen', /"env"/)
-      // Its lists and scrollers are at their size already: none is left collapsed to nothing.
-      expect(await page.locator('#weex .kit-fill-probe:not([data-kit-fill])').count()).toBe(0)
+      if (shown) await expect(page.locator(`#weex ${at ?? ''}`).getByText(shown.trim(), { exact: true }).first()).toBeVisible()
+      if (hidden) await expect(page.locator('#weex').getByText(hidden, { exact: true })).toHaveCount(0)
+      await page.evaluate(lookScript)
+      const drawn = await page.evaluate(() => (window as unknown as { __look: () => string[] }).__look())
       await markRoot(page)
       await release()
       await live(page)
       expect(await rootKept(page)).toBe(true)
-      // Let the page draw and measure what it has before its console is read.
+      expect(await page.evaluate(() => (window as unknown as { __liveLook: string[] }).__liveLook)).toEqual(drawn)
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
       expect(seen).toEqual([])
       expect(await shifted(page)).toBeLessThanOrEqual(0.02)
     })
   }
+
+  test('the typed word of the search results is in its bar from the first paint, as text', async ({ page }) => {
+    await isolate(page)
+    await page.route(/\/api\//, () => {})
+    await holdUnits(page)
+    await page.goto(`/weexCommon/search-result-weex.html?keyWord=${encodeURIComponent('<img src=x onerror=alert(1)>')}`, { waitUntil: 'commit' })
+    await expect(page.locator('.kit-input').first()).toHaveValue('<img src=x onerror=alert(1)>')
+    await expect(page.locator('#weex img[src="x"]')).toHaveCount(0)
+  })
+
+  test('an opening no screen was drawn for shows none, and the unit draws its page', async ({ page }) => {
+    await isolate(page)
+    const seen = watchConsole(page)
+    const release = await holdUnits(page)
+    await page.goto('/weexCommon/open-card-weex.html?opencard=yes', { waitUntil: 'commit' })
+    await expect(page.locator('#weex')).not.toHaveAttribute('data-first-screen')
+    expect(await page.locator('#weex > *').count()).toBe(0)
+    await release()
+    await expect(page.getByText('邀请好友', { exact: true })).toBeVisible()
+    expect(seen).toEqual([])
+  })
 })
 
 test('the rule page shows its first rules before the unit has come', async ({ page }) => {
@@ -128,20 +231,6 @@ test('the sign-in page taken over takes typing into its phone row', async ({ pag
   await page.locator('.velk-getcode-mobile').fill('13800000000')
   await expect(page.locator('.velk-getcode-mobile')).toHaveValue('13800000000')
   await expect(page.locator('.velk-getcode-clear img, .velk-getcode-clear *').first()).toBeVisible()
-})
-
-test('opened with a word the first screen does not show, the search results are drawn afresh with it', async ({ page }) => {
-  await isolate(page)
-  const seen = watchConsole(page)
-  const release = await holdUnits(page)
-  await page.goto(`/weexCommon/search-result-weex.html?keyWord=${encodeURIComponent('茶叶')}`, { waitUntil: 'commit' })
-  await expect(page.locator('#weex > *').first()).toBeVisible()
-  await markRoot(page)
-  await release()
-  await live(page)
-  expect(await rootKept(page)).toBe(false)
-  await expect(page.locator('.kit-input').first()).toHaveValue('茶叶')
-  expect(seen).toEqual([])
 })
 
 test.describe('on a screen of another size', () => {

@@ -11,6 +11,8 @@ export interface DrawnFirstScreen {
   html: string
   /** `@font-face` rules of the fonts the page asked for, as the web platform would add them. */
   fontFaces: string
+  /** The query keys the page read while it was drawn. */
+  readKeys: string[]
 }
 
 /**
@@ -23,5 +25,5 @@ export async function renderFirstScreen(page: Component, unit: UnitProfile, open
   setProfile(unit)
   const html = await renderToString(createPage(page, true))
   const fontFaces = drawn.fonts.map((f) => `@font-face{font-family:${JSON.stringify(f.fontFamily)};src:${fontSource(f.src)}}`).join('')
-  return { html, fontFaces }
+  return { html, fontFaces, readKeys: [...drawn.readKeys] }
 }

@@ -2,14 +2,20 @@
  * The platform of a page drawn without a browser, at build time: the web platform as a visitor
  * opening the page with a given query sees it before anything answers. Nothing it is asked for
  * ever answers (no stored user, no service reply, no shell), so the page is drawn as it stands
- * before any answer. Font faces asked for are kept, for the document to declare them itself.
+ * before any answer. Font faces asked for are kept, for the document to declare them itself, and
+ * so are the query keys the page read while it was drawn (the keys its first screen can depend on).
  */
 import type { Platform } from './index'
 import type { PageConfig } from './types'
 
+type Screen = { deviceWidth: number; deviceHeight: number }
+
 export interface BuildTimeOpening {
   query: Record<string, string>
-  env: { deviceWidth: number; deviceHeight: number }
+  /** The screen the page is drawn on. */
+  env: Screen
+  /** The screen the first screen is drawn for, when it differs from `env` (see `drawingFirstScreen`). */
+  screen?: Screen
   /** The page's own address, as `h5Url`. */
   address: string
 }
@@ -17,12 +23,37 @@ export interface BuildTimeOpening {
 export interface BuildTimePlatform extends Platform {
   /** Font faces the page asked for: family and source, in order. */
   fonts: Array<{ fontFamily: string; src: string }>
+  /** Query keys the page asked its configuration for (present or not). */
+  readKeys: Set<string>
+  /** The screen the first screen is drawn for. */
+  screen: Screen
 }
 
 const never = () => {}
 
+/** Fields the platform sets; asking for them is no reading of a query key. */
+const platformFields = new Set(['env', 'h5Url', 'bundleUrl', 'extra', 'isAppCheck', 'topSafeAreaHeight', 'bottomSafeAreaHeight', 'virtualBarHeight'])
+
 export function buildTimePlatform(opening: BuildTimeOpening = { query: {}, env: { deviceWidth: 375, deviceHeight: 812 }, address: '' }): BuildTimePlatform {
-  const config: PageConfig = { ...opening.query, env: { platform: 'web', ...opening.env }, h5Url: opening.address }
+  const fields: PageConfig = { ...opening.query, env: { platform: 'web', ...opening.env }, h5Url: opening.address }
+  const readKeys = new Set<string>()
+  const note = (key: string | symbol) => {
+    if (typeof key === 'string' && !platformFields.has(key)) readKeys.add(key)
+  }
+  const config = new Proxy(fields, {
+    get(target, key, receiver) {
+      note(key)
+      return Reflect.get(target, key, receiver)
+    },
+    has(target, key) {
+      note(key)
+      return Reflect.has(target, key)
+    },
+    getOwnPropertyDescriptor(target, key) {
+      note(key)
+      return Reflect.getOwnPropertyDescriptor(target, key)
+    },
+  })
   const fonts: BuildTimePlatform['fonts'] = []
   return {
     config,
@@ -40,5 +71,7 @@ export function buildTimePlatform(opening: BuildTimeOpening = { query: {}, env: 
       scrollToElement: never,
     },
     fonts,
+    readKeys,
+    screen: opening.screen ?? opening.env,
   }
 }

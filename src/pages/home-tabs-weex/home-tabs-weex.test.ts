@@ -45,7 +45,7 @@ describe('the index page', () => {
   it('taking a first screen over, creates the home tab with it and the other two in the next task', async () => {
     const device = homeDevice('1.1.0', member, { env: { platform: 'web' } })
     let wrapper: ReturnType<typeof mountPage> | undefined
-    takeOver({ query: {}, free: [], env: { deviceWidth: 375, deviceHeight: 812 } }, () => {
+    takeOver({ query: {}, typed: [], env: { deviceWidth: 375, deviceHeight: 812 } }, () => {
       wrapper = mountPage(HomeTabs, { global: { stubs: { KitList: KitListStub } } })
     })
     expect(wrapper!.find('.home-search').exists()).toBe(false)

@@ -160,7 +160,7 @@ describe('scroll reports', () => {
 
 describe('a list whose page takes a first screen over', () => {
   // A first screen drawn for a phone of 375 × 812: 1624 units high.
-  const screen = { query: {}, free: [], env: { deviceWidth: 375, deviceHeight: 812 } }
+  const screen = { query: {}, typed: [], env: { deviceWidth: 375, deviceHeight: 812 } }
 
   it.each([
     // estimated height, items, cells drawn from the start
