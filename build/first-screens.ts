@@ -9,6 +9,8 @@ import { firstScreenAttribute } from '../src/platform/first-screen.ts'
 import type { PageCompile } from './units-plugin.ts'
 import { virtualEntry } from './virtual-entry.ts'
 import { firstScreenFillScript } from '../src/platform/kit/fill.ts'
+import { drawnTapsScript, inertFirstScreenRule } from '../src/platform/drawn-taps.ts'
+import { showUnitFailure } from '../src/platform/unit-failure.ts'
 
 /**
  * How each page's web document is usually opened: its query, and the keys of it whose values its
@@ -125,16 +127,19 @@ export const sheetAttribute = 'data-unit-sheet'
  * take-over never hold the first paint back. A hidden document paints nothing and starts it at
  * once, also when it is hidden before its frame came (a hidden document is given no frame). Its
  * file is fetched from the start (a module preload in the head) and is ready when it is started.
+ * A unit that cannot load (its script's error event, also after a failed preload) is told over
+ * the screen.
  */
 export const afterFirstPaintScript = (src: string) =>
-  `(function(){var d=0,s=function(){if(d)return;d=1;var e=document.createElement('script');e.type='module';e.src=${JSON.stringify(src).replace(/</g, '\\u003c')};document.body.appendChild(e)};` +
+  `(function(){var d=0,s=function(){if(d)return;d=1;var e=document.createElement('script');e.type='module';e.src=${JSON.stringify(src).replace(/</g, '\\u003c')};e.onerror=${showUnitFailure};document.body.appendChild(e)};` +
   `if(document.hidden)return s();requestAnimationFrame(function(){setTimeout(s,0)});document.addEventListener('visibilitychange',function(){if(document.hidden)s()});` +
   `try{new PerformanceObserver(function(l){if(l.getEntriesByName('first-contentful-paint').length)setTimeout(s,0)}).observe({type:'paint',buffered:true})}catch(x){}})()`
 
 /**
  * A page's web document: its style sheet and first screen when it has one (its controls inert
- * until the unit has taken them over, the unit started after the first paint), and the unit that
- * runs it.
+ * until the unit has taken them over, a tap on them meanwhile kept for the live page, the unit
+ * started after the first paint), and the unit that runs it, told over the screen when it cannot
+ * load.
  */
 export function webDocument(unitSrc: string, title: string, sheet = '', drawn?: DrawnPage): string {
   const head = [
@@ -145,12 +150,12 @@ export function webDocument(unitSrc: string, title: string, sheet = '', drawn?: 
   ]
   if (drawn) {
     head.push(`<link rel="modulepreload" href="${escapeAttribute(unitSrc)}">`)
-    head.push(`<style>#weex[${firstScreenAttribute}] *{pointer-events:none!important}${drawn.fontFaces}</style>`)
+    head.push(`<style>${inertFirstScreenRule}${drawn.fontFaces}</style>`)
     if (sheet) head.push(`<style ${sheetAttribute}>${sheet.replace(/<\/style/gi, '<\\/style')}</style>`)
   }
   const root = drawn
-    ? `<div id="weex" ${firstScreenAttribute}="${escapeAttribute(JSON.stringify(drawn.screen))}">${drawn.html}</div>\n<script>${firstScreenFillScript};${afterFirstPaintScript(unitSrc)}</script>`
-    : `<div id="weex"></div>\n<script type="module" src="${unitSrc}"></script>`
+    ? `<div id="weex" ${firstScreenAttribute}="${escapeAttribute(JSON.stringify(drawn.screen))}">${drawn.html}</div>\n<script>${firstScreenFillScript};${drawnTapsScript};${afterFirstPaintScript(unitSrc)}</script>`
+    : `<div id="weex"></div>\n<script type="module" src="${unitSrc}" onerror="${escapeAttribute(`(${showUnitFailure})()`)}"></script>`
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
