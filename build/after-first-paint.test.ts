@@ -1,17 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { afterFirstPaintScript } from './first-screens.ts'
+import { afterFirstPaintScript, webDocument } from './first-screens.ts'
 
 /** Module scripts the document added (kept out of the test's own document, which loads nothing). */
 let added: string[] = []
+let scripts: HTMLScriptElement[] = []
 const units = () => added
 
 /** Runs the document's start script with the frames in the test's hands. */
 function start(hidden: boolean) {
   const frames: FrameRequestCallback[] = []
   added = []
+  scripts = []
   vi.spyOn(document.body, 'appendChild').mockImplementation((node) => {
     const el = node as HTMLScriptElement
-    if (el.type === 'module') added.push(el.getAttribute('src')!)
+    if (el.type === 'module') {
+      added.push(el.getAttribute('src')!)
+      scripts.push(el)
+    }
     return node
   })
   vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
@@ -29,7 +34,10 @@ function start(hidden: boolean) {
 afterEach(() => {
   vi.restoreAllMocks()
   vi.useRealTimers()
+  document.body.innerHTML = ''
 })
+
+const failureShown = () => document.body.textContent === '页面加载失败，点击重试'
 
 describe('a web document starting its unit', () => {
   it('starts it in the task after its first frame, once', () => {
@@ -80,5 +88,24 @@ describe('a web document starting its unit', () => {
     doc.frames[0](0)
     vi.runAllTimers()
     expect(units()).toHaveLength(1)
+  })
+})
+
+describe('a web document whose unit cannot load', () => {
+  it('says so when the unit\'s script fails, and not while it is on its way', () => {
+    vi.useFakeTimers()
+    start(true)
+    vi.advanceTimersByTime(10 * 60_000)
+    vi.restoreAllMocks()
+    expect(failureShown()).toBe(false)
+    scripts[0].dispatchEvent(new Event('error'))
+    expect(failureShown()).toBe(true)
+  })
+
+  it('says so without a first screen too', () => {
+    const doc = new DOMParser().parseFromString(webDocument('/units/1/p/p.js', '米舟'), 'text/html')
+    const script = doc.querySelector('script[type="module"]')!
+    new Function(script.getAttribute('onerror')!).call(script)
+    expect(failureShown()).toBe(true)
   })
 })

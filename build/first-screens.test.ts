@@ -127,8 +127,8 @@ describe('a web document with its first screen', () => {
     expect(many.indexOf("querySelectorAll('template[data-first-screen]')")).toBeGreaterThan(many.lastIndexOf('</template>'))
   })
 
-  it('keeps the controls inert until the unit has taken them over', () => {
-    expect(doc).toMatch(/#weex\[data-first-screen\] \*\{pointer-events:none!important\}/)
+  it('keeps the controls inert until the unit has taken them over (but for a look under a tap)', () => {
+    expect(doc).toMatch(/#weex\[data-first-screen\]:not\(\[data-tap-probe\]\) \*\{pointer-events:none!important\}/)
   })
 
   it('fetches the unit from the start and runs it after the first paint', () => {
@@ -138,7 +138,7 @@ describe('a web document with its first screen', () => {
 
   it('is the bare document without one', () => {
     const bare = webDocument('/units/1/p/p.js', '米舟', '.p{}')
-    expect(bare).toContain('<div id="weex"></div>\n<script type="module" src="/units/1/p/p.js"></script>')
+    expect(bare).toMatch(/<div id="weex"><\/div>\n<script type="module" src="\/units\/1\/p\/p.js" onerror="[^"]+"><\/script>/)
     expect(bare).not.toContain('data-unit-sheet')
     expect(bare).not.toContain('modulepreload')
   })

@@ -9,6 +9,8 @@ import { firstScreenAttribute, pickFirstScreenScript, typedAttribute, type First
 import type { PageCompile } from './units-plugin.ts'
 import { virtualEntry } from './virtual-entry.ts'
 import { firstScreenFillScript } from '../src/platform/kit/fill.ts'
+import { drawnTapsScript, inertFirstScreenRule } from '../src/platform/drawn-taps.ts'
+import { showUnitFailure } from '../src/platform/unit-failure.ts'
 import { px } from '../src/platform/units.ts'
 
 /** A mode in which a key is present with any text but "": the page's inputs show that text. */
@@ -266,9 +268,11 @@ export const sheetAttribute = 'data-unit-sheet'
  * take-over never hold the first paint back. A hidden document paints nothing and starts it at
  * once, also when it is hidden before its frame came (a hidden document is given no frame). Its
  * file is fetched from the start (a module preload in the head) and is ready when it is started.
+ * A unit that cannot load (its script's error event, also after a failed preload) is told over
+ * the screen.
  */
 export const afterFirstPaintScript = (src: string) =>
-  `(function(){var d=0,s=function(){if(d)return;d=1;var e=document.createElement('script');e.type='module';e.src=${JSON.stringify(src).replace(/</g, '\\u003c')};document.body.appendChild(e)};` +
+  `(function(){var d=0,s=function(){if(d)return;d=1;var e=document.createElement('script');e.type='module';e.src=${JSON.stringify(src).replace(/</g, '\\u003c')};e.onerror=${showUnitFailure};document.body.appendChild(e)};` +
   `if(document.hidden)return s();requestAnimationFrame(function(){setTimeout(s,0)});document.addEventListener('visibilitychange',function(){if(document.hidden)s()});` +
   `try{new PerformanceObserver(function(l){if(l.getEntriesByName('first-contentful-paint').length)setTimeout(s,0)}).observe({type:'paint',buffered:true})}catch(x){}})()`
 
@@ -283,9 +287,10 @@ export const screenHeightScript = `document.documentElement.style.setProperty('$
 
 /**
  * A page's web document: its style sheet and first screen when it has one (its controls inert
- * until the unit has taken them over, the unit started after the first paint), and the unit that
- * runs it. A page drawn for several modes carries each as a template, and shows the one its
- * address selects before its first paint.
+ * until the unit has taken them over, a tap on them meanwhile kept for the live page, the unit
+ * started after the first paint), and the unit that runs it, told over the screen when it cannot
+ * load. A page drawn for several modes carries each as a template, and shows the one its address
+ * selects before its first paint.
  */
 export function webDocument(unitSrc: string, title: string, sheet = '', drawn?: DrawnPage): string {
   const head = [
@@ -298,17 +303,18 @@ export function webDocument(unitSrc: string, title: string, sheet = '', drawn?: 
   if (drawn && screens.length) {
     head.push(`<script>${screenHeightScript}</script>`)
     head.push(`<link rel="modulepreload" href="${escapeAttribute(unitSrc)}">`)
-    head.push(`<style>:root{${screenHeightVariable}:100vh}#weex[${firstScreenAttribute}] *{pointer-events:none!important}${drawn.fontFaces}</style>`)
+    head.push(`<style>:root{${screenHeightVariable}:100vh}${inertFirstScreenRule}${drawn.fontFaces}</style>`)
     if (sheet) head.push(`<style ${sheetAttribute}>${sheet.replace(/<\/style/gi, '<\\/style')}</style>`)
   }
   const record = (s: FirstScreen) => `${firstScreenAttribute}="${escapeAttribute(JSON.stringify(s))}"`
+  const start = `${firstScreenFillScript};${drawnTapsScript};${afterFirstPaintScript(unitSrc)}`
   let root: string
-  if (!screens.length) root = `<div id="weex"></div>\n<script type="module" src="${unitSrc}"></script>`
+  if (!screens.length) root = `<div id="weex"></div>\n<script type="module" src="${unitSrc}" onerror="${escapeAttribute(`(${showUnitFailure})()`)}"></script>`
   else if (screens.length === 1 && forEveryOpening(screens[0].screen)) {
-    root = `<div id="weex" ${record(screens[0].screen)}>${screens[0].html}</div>\n<script>${firstScreenFillScript};${afterFirstPaintScript(unitSrc)}</script>`
+    root = `<div id="weex" ${record(screens[0].screen)}>${screens[0].html}</div>\n<script>${start}</script>`
   } else {
     const templates = screens.map((s) => `<template ${record(s.screen)}>${s.html}</template>`).join('\n')
-    root = `<div id="weex"></div>\n${templates}\n<script>${pickFirstScreenScript};${firstScreenFillScript};${afterFirstPaintScript(unitSrc)}</script>`
+    root = `<div id="weex"></div>\n${templates}\n<script>${pickFirstScreenScript};${start}</script>`
   }
   return `<!doctype html>
 <html lang="zh-CN">
