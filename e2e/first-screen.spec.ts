@@ -4,35 +4,11 @@
  * second one, with a clean console. A start that would draw another screen (another query, the
  * stored user, another screen size) is corrected as the unit takes over.
  */
-import { expect, test, type Page, type Route } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { pageIds } from '../src/config/units'
 import { goods } from '../sim/service/seed/goods'
 import { isolate, userAtLevel, users } from './helpers/service'
-import { enterNumberAndCode } from './login-kit'
-
-/** Holds every unit file back until `release` is called, so the first screen can be looked at alone. */
-async function holdUnits(page: Page): Promise<() => Promise<void>> {
-  const held: Route[] = []
-  let open = false
-  await page.route(/\/units\/.+\.js$/, (route) => (open ? route.continue() : void held.push(route)))
-  return async () => {
-    open = true
-    await expect.poll(() => held.length).toBeGreaterThan(0)
-    for (const r of held.splice(0)) await r.continue()
-  }
-}
-
-/** Console errors and warnings, and window errors, from the page's start on. */
-function watchConsole(page: Page): string[] {
-  const seen: string[] = []
-  page.on('console', (m) => {
-    if (m.type() === 'error' || m.type() === 'warning') seen.push(`${m.type()}: ${m.text()}`)
-  })
-  page.on('pageerror', (e) => seen.push(`pageerror: ${e.message}`))
-  return seen
-}
-
-const live = (page: Page) => expect(page.locator('#weex')).not.toHaveAttribute('data-first-screen')
+import { holdUnits, live, signInOnWeb, watchConsole } from './first-screen-kit'
 
 /** Adds up the page's layout shifts from its start on (as the browser reports them, none after a tap). */
 const recordShifts = (page: Page) =>
@@ -249,11 +225,7 @@ test.describe('on a screen of another size', () => {
 test('signed in on the web, the index page drawn for a visitor shows the user once the unit took it over', async ({ page }) => {
   const golden = users.find((u) => u.key === 'golden')!
   await isolate(page)
-  await page.goto('/weexCommon/login-weex.html')
-  await live(page)
-  await enterNumberAndCode(page, page.mainFrame(), golden.tel)
-  await page.locator('.login-button').click()
-  await expect(page).not.toHaveURL(/login-weex/)
+  await signInOnWeb(page, golden.tel)
 
   const release = await holdUnits(page)
   await page.goto('/weexCommon/home-tabs-weex.html', { waitUntil: 'commit' })
