@@ -218,6 +218,18 @@ describe('a tab tap that failed', () => {
     expect(marked(p)).toBe('1')
   })
 
+  it('a pull while a tab loads is closed by the tab\'s answer, and loads nothing more', async () => {
+    const p = await open()
+    await p.reply(0, page(ten))
+    await tap(p.wrapper, '[data-type="1"]')
+    await p.pull()
+    const header = () => p.wrapper.findComponent(KitRefresh).props('display')
+    expect(header()).toBe('show')
+    await p.reply(1, '', 500)
+    expect(header()).toBe('hide')
+    expect(p.sent()).toHaveLength(2)
+  })
+
   it('a failed pull leaves the paging where the friends shown end', async () => {
     const p = await open()
     await p.reply(0, page(ten))
