@@ -75,11 +75,16 @@ test.describe('bill list', () => {
 
       // The rows shown are every kind's: their second page comes at the end, and no red packet's.
       await scrollBillsToEnd(page, bills)
-      await expect.poll(() => loads(page)).toEqual(['0:1', '4:1', '0:2'])
+      await expect.poll(async () => (await loads(page)).slice(0, 3)).toEqual(['0:1', '4:1', '0:2'])
 
       await choose(bills, '红包')
       await expect(bills.locator('.bill-tab-text')).toHaveText('红包')
-      await expect.poll(() => loads(page)).toEqual(['0:1', '4:1', '0:2', '4:1'])
+      await expect.poll(async () => (await loads(page)).at(-1)).toBe('4:1')
+      // The wheel may have gone on to every kind's third page; it never skipped one.
+      const seq = await loads(page)
+      const every = seq.filter((l) => l.startsWith('0:'))
+      expect(every).toEqual(every.map((_, i) => `0:${i + 1}`))
+      expect(seq.filter((l) => l.startsWith('4:'))).toEqual(['4:1', '4:1'])
       await expect(billTitles(bills).first()).toHaveText('红包')
       await expect(billTitles(bills).filter({ hasNotText: '红包' })).toHaveCount(0)
     })
@@ -106,21 +111,22 @@ test.describe('friends list', () => {
       await scrollUntil(page, list, '.friend-cells', async () => (await last.count()) === 1)
       const nicks = await list.locator('.friend-nick').allTextContents()
       expect(new Set(nicks).size).toBe(nicks.length)
-      // Scrolled on past the twelfth, the list may have asked for a third page, which is empty.
-      const before = await loads(page)
-      expect(before.slice(0, 3)).toEqual(['0:1', '1:1', '0:2'])
-      expect(before.slice(3).filter((l) => l !== '0:3')).toEqual([])
-      const noMore = async () => (await toasts()).filter((t) => t === '没有更多内容').length
-      const saidNoMore = await noMore()
+      expect((await loads(page)).slice(0, 3)).toEqual(['0:1', '1:1', '0:2'])
 
       await list.locator('[data-type="1"]').click()
-      await expect.poll(() => loads(page)).toEqual([...before, '1:1'])
+      await expect.poll(async () => (await loads(page)).at(-1)).toBe('1:1')
       await expect(list.locator('.friend-card')).toHaveCount(6)
       await expect(list.locator('.friend-tag')).toHaveCount(0)
       expect(await marked(list)).toBe('1')
+      // Scrolled on past the twelfth, the list may have asked for an empty third page.
+      const seq = await loads(page)
+      expect(seq.filter((l) => l.startsWith('0:') && l !== '0:3')).toEqual(['0:1', '0:2'])
+      expect(seq.filter((l) => l.startsWith('1:'))).toEqual(['1:1', '1:1'])
       // Six friends fill no page: nobody says there are no more until the user asks.
+      const noMore = async () => (await toasts()).filter((t) => t === '没有更多内容').length
+      const saidNoMore = await noMore()
       await drawn(list)
-      expect(await loads(page)).toEqual([...before, '1:1'])
+      expect(await loads(page)).toEqual(seq)
       expect(await noMore()).toBe(saidNoMore)
     })
   }
