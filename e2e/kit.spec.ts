@@ -213,6 +213,32 @@ for (const width of [375, 414]) {
       }).toBe(true)
     })
 
+    test('a list too short to scroll asks for more only when pulled up, by finger or by wheel', async ({ page }) => {
+      // Two cells, and two more at the first load-more.
+      await openDemo(page, 'kit-list', '&n=2&max=4')
+      await expect(page.locator('.gallery-cell')).toHaveCount(2)
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+      expect(await events(page, 'loadmore')).toEqual([])
+
+      const cdp = await page.context().newCDPSession(page)
+      const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: width / 2, y }] })
+      await touch('touchStart', 500)
+      for (let y = 490; y >= 300; y -= 10) await touch('touchMove', y)
+      await touch('touchEnd')
+      await expect.poll(() => events(page, 'loadmore')).toEqual([{ length: 2 }])
+      await expect(page.locator('.gallery-cell')).toHaveCount(4)
+      // The new cells still leave the list short: it does not go on by itself.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+      expect(await events(page, 'loadmore')).toHaveLength(1)
+
+      await page.mouse.move(width / 2, 400)
+      await page.mouse.wheel(0, 200)
+      await expect.poll(() => events(page, 'loadmore')).toEqual([{ length: 2 }, { length: 4 }])
+      // No cell was tapped by the drag.
+      expect(await events(page, 'tap')).toEqual([])
+    })
+
     test('cells measured on the way up do not move what is in view', async ({ page }) => {
       await openDemo(page, 'kit-list')
       await page.waitForSelector('.gallery-cell')

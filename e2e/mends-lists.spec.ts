@@ -3,6 +3,7 @@ import { openInShell, recordWebToasts, webToasts } from './helpers/shell'
 import { goods, injectFault, receivedRequests, signInAs, userAtLevel } from './helpers/service'
 import { startHome } from './home-kit'
 import { billsPage, paths, pullDown, startAs, tapZone } from './withdraw-kit'
+import { drawn, pullUp } from './list-kit'
 
 const HOME_GOODS = '/api/v1/goods/getFavoritesItemList'
 const SEARCH = '/api/v1/goods/findMaterialGoods'
@@ -88,7 +89,7 @@ test.describe('a load-more that failed', () => {
   }
 })
 
-test('1.0.0 search results: one load-more, one request, after a short first page', async ({ page }) => {
+test('1.0.0 search results: a short first page asks for nothing by itself; one pull up, one request', async ({ page }) => {
   await signInAs(page, 0)
   const shell = await openInShell(page, '/weexCommon/home-tabs-weex.html', { appV: '1.0.0', store: { 'user-info': whiteRecord } })
   const tabs = await shell.top()
@@ -103,11 +104,11 @@ test('1.0.0 search results: one load-more, one request, after a short first page
     await expect(results.locator('.result-item-title').first()).toBeVisible()
   }
   await searchFor('家居')
-  await searchFor('耳机')
-  await expect(results.getByText('没有更多内容')).toBeVisible()
   await searchFor('茶')
-  // The short page of 茶 leaves the list's end in view: its page 2 is asked for, once.
-  await expect.poll(() => asked('茶')).toEqual(['1', '2'])
+  await drawn(results)
+  await expect(results.getByText('上拉加载更多')).toBeVisible()
+  expect(await asked('茶')).toEqual(['1'])
+  await pullUp(page, results, '.search-list', 'wheel')
   await expect(results.getByText('没有更多内容')).toBeVisible()
   const titles = await results.locator('.result-item-title').allTextContents()
   expect(new Set(titles).size).toBe(titles.length)

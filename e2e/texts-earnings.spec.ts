@@ -281,8 +281,8 @@ test('order lookup records: the notice, the first row, each lookup\'s state and 
       '.query-notice-text': ['为什么订单一直处于自动查询中？'],
       '.query-first-text': ['以下是您近期的查询记录'],
       '.query-row-state': ['自动查询中', '自动查询中', '自动查询中'],
-      // Fewer than twenty: the next page is asked for at once, and it is empty.
-      '.query-footer-text': ['没有更多内容'],
+      // Fewer than twenty: more may still come, until the user reaches the end.
+      '.query-footer-text': ['上拉加载更多'],
     },
     looks: [
       ['.query-page', 'background-color', '#f2f2f2'],

@@ -173,18 +173,70 @@ describe('a load that failed', () => {
     expect(bills.wrapper.findComponent(KitRefresh).exists()).toBe(false)
   })
 
-  it('a type with no records says so; a failed choice of another type leaves the list to pull', async () => {
+})
+
+describe('a change of filter that failed', () => {
+  const failures: [string, (b: BillPage) => Promise<void>, string][] = [
+    ['refused', (b) => b.reply(refused('账单服务维护中')), '账单服务维护中'],
+    ['an HTTP failure', async (b) => { b.waiting().json('', 500); await b.settle() }, '服务器开小差儿了～'],
+    ['an unreachable network', async (b) => { b.waiting().unreachable(); await b.settle() }, '请检查网络设置后重试~'],
+  ]
+  const choose = async (b: BillPage, type: number) => {
+    await tap(b.wrapper, '[data-part="bill-tab"]')
+    await tap(b.wrapper, `[data-type="${type}"]`)
+  }
+
+  it.each(failures)('(%s) is told, and the bar goes back to the rows\' filter, whose paging goes on', async (_case, fail, toast) => {
+    const bills = await openBills()
+    await bills.reply(ok(billPage(0, 10, 1, '全部')))
+    await choose(bills, 4)
+    expect(bills.tabText()).toBe('红包')
+    await fail(bills)
+    expect(bills.toasts()).toEqual([toast])
+    expect(bills.tabText()).toBe('分类')
+    expect(tabColor(bills)).toBe(GREY)
+    expect(bills.titles()).toHaveLength(10)
+    await tap(bills.wrapper, '[data-part="bill-tab"]')
+    expect(bills.wrapper.find('[data-type="0"] .bill-filter-selected').exists()).toBe(true)
+    await tap(bills.wrapper, '.bill-filter-cancel')
+
+    await reachListEnd(bills.wrapper)
+    expect(bills.loads().at(-1)).toEqual({ type: '0', page: '2', pageSize: '10' })
+    await bills.reply(ok(billPage(0, 3, 11, '全部')))
+    expect(bills.titles()).toEqual(Array.from({ length: 13 }, (_, i) => `全部${i + 1}`))
+
+    // Chosen again, the filter starts from its first page.
+    await choose(bills, 4)
+    expect(bills.loads().at(-1)).toEqual({ type: '4', page: '1', pageSize: '10' })
+    await bills.reply(ok(billPage(4, 3, 1, '红包')))
+    expect(bills.titles()).toEqual(['红包1', '红包2', '红包3'])
+    expect(bills.tabText()).toBe('红包')
+  })
+
+  it('from a filter without records goes back to its empty view', async () => {
     const bills = await openBills()
     await bills.reply(ok(billPage(0, 0)))
     expect(bills.wrapper.find('[data-part="bill-empty"]').exists()).toBe(true)
-    await tap(bills.wrapper, '[data-part="bill-tab"]')
-    await tap(bills.wrapper, '[data-type="4"]')
+    await choose(bills, 4)
     await bills.reply(refused('账单服务维护中'))
-    expect(bills.wrapper.find('[data-part="bill-empty"]').exists()).toBe(false)
-    await pull(bills)
+    expect(bills.tabText()).toBe('分类')
+    expect(bills.wrapper.find('[data-part="bill-empty"]').exists()).toBe(true)
+    await choose(bills, 4)
     expect(bills.loads().at(-1)).toEqual({ type: '4', page: '1', pageSize: '10' })
     await bills.reply(ok(billPage(4, 0)))
+    expect(bills.tabText()).toBe('红包')
     expect(bills.wrapper.find('[data-part="bill-empty"]').exists()).toBe(true)
+  })
+
+  it('goes back past a choice it replaced, to the filter whose rows are shown', async () => {
+    const bills = await openBills({ selectedType: '5' })
+    await bills.reply(ok(billPage(5, 10, 1, '提现')))
+    await choose(bills, 2)
+    await choose(bills, 4)
+    await bills.reply(ok(billPage(2, 10, 1, '津贴')))
+    await bills.reply(refused('账单服务维护中'))
+    expect(bills.tabText()).toBe('余额提现')
+    expect(bills.titles()[0]).toBe('提现1')
   })
 })
 

@@ -179,16 +179,78 @@ describe('a load that failed', () => {
     expect(p.wrapper.find('.friend-refresh').exists()).toBe(false)
   })
 
-  it('a tab without friends says so; a failed tap on another leaves the list to pull', async () => {
+})
+
+describe('a tab tap that failed', () => {
+  const failures: [string, (p: FriendsPage, n: number) => Promise<void>, string][] = [
+    ['refused', (p, n) => p.reply(n, { isSuccess: 0, data: null, msg: '请稍后再试' }), '请稍后再试'],
+    ['an HTTP failure', (p, n) => p.reply(n, '', 500), '服务器开小差儿了～'],
+    ['an unreachable network', async (p, n) => {
+      p.unit.http.requests[n].unreachable()
+      await flushPromises()
+    }, '请检查网络设置后重试~'],
+  ]
+  const marked = (p: FriendsPage) => p.wrapper.find('.friend-tab-line--on').element.parentElement!.dataset.type
+  const ten = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]
+
+  it.each(failures)('(%s) is told, and the friends\' own tab is marked again, whose paging goes on', async (_case, fail, toast) => {
+    const p = await open()
+    await p.reply(0, page(ten))
+    await tap(p.wrapper, '[data-type="1"]')
+    // Until the tab's answer, the end asks for no page of either tab.
+    await reachListEnd(p.wrapper)
+    expect(p.sent()).toHaveLength(2)
+    await fail(p, 1)
+    expect(p.toasts()).toEqual([toast])
+    expect(marked(p)).toBe('0')
+    expect(p.nicks()).toEqual(ten.map((id) => `好友${id}`))
+
+    await reachListEnd(p.wrapper)
+    expect(p.sent()[2]).toBe('type=0&page=2&pageSize=10')
+    await p.reply(2, page([11, 12]))
+    expect(p.nicks()).toEqual([...ten, 11, 12].map((id) => `好友${id}`))
+
+    // Tapped again, the tab starts from its first page.
+    await tap(p.wrapper, '[data-type="1"]')
+    expect(p.sent()[3]).toBe('type=1&page=1&pageSize=10')
+    await p.reply(3, page([301, 303]))
+    expect(p.nicks()).toEqual(['好友301', '好友303'])
+    expect(marked(p)).toBe('1')
+  })
+
+  it('a pull while a tab loads is closed by the tab\'s answer, and loads nothing more', async () => {
+    const p = await open()
+    await p.reply(0, page(ten))
+    await tap(p.wrapper, '[data-type="1"]')
+    await p.pull()
+    const header = () => p.wrapper.findComponent(KitRefresh).props('display')
+    expect(header()).toBe('show')
+    await p.reply(1, '', 500)
+    expect(header()).toBe('hide')
+    expect(p.sent()).toHaveLength(2)
+  })
+
+  it('a failed pull leaves the paging where the friends shown end', async () => {
+    const p = await open()
+    await p.reply(0, page(ten))
+    await p.pull()
+    await p.reply(1, '', 500)
+    await reachListEnd(p.wrapper)
+    expect(p.sent()[2]).toBe('type=0&page=2&pageSize=10')
+  })
+
+  it('from a tab without friends goes back to its empty view and invite', async () => {
     const p = await open()
     await p.reply(0, ok({ inviteeCount: { all: 0, openVip: 0, notOpenVip: 0 }, invitee: [] }))
     expect(p.empty()).toEqual({ view: true, invite: true })
     await tap(p.wrapper, '[data-type="1"]')
     await p.reply(1, '', 500)
-    expect(p.empty()).toEqual({ view: false, invite: false })
-    await p.pull()
+    expect(marked(p)).toBe('0')
+    expect(p.empty()).toEqual({ view: true, invite: true })
+    await tap(p.wrapper, '[data-type="1"]')
     expect(p.sent()[2]).toBe('type=1&page=1&pageSize=10')
     await p.reply(2, ok({ invitee: [] }))
+    expect(marked(p)).toBe('1')
     expect(p.empty()).toEqual({ view: true, invite: true })
   })
 })

@@ -82,7 +82,7 @@ describe('a list of ten thousand items', () => {
 })
 
 describe('load more', () => {
-  it('fires once when the end comes within the offset, and again after the items change', async () => {
+  it('fires once when a scroll brings the end within the offset, and after new items only at the next scroll down', async () => {
     const box = { clientHeight: 600, scrollHeight: 5000 }
     const w = mountList({ items: items(50), loadMoreOffset: 200 })
     layout(w.element as HTMLElement, box)
@@ -94,8 +94,12 @@ describe('load more', () => {
     await scrollTo(w, 5000 - 600)
     expect(w.emitted('loadmore')).toEqual([[{ type: 'loadmore' }]])
 
-    await w.setProps({ items: items(60) })
+    // A page of one short item: the end is still in reach, but new items are no request.
+    box.scrollHeight = 5100
+    await w.setProps({ items: items(51) })
     await flushPromises()
+    expect(w.emitted('loadmore')).toHaveLength(1)
+    await scrollTo(w, 5100 - 600)
     expect(w.emitted('loadmore')).toHaveLength(2)
   })
 
@@ -129,12 +133,55 @@ describe('load more', () => {
     expect(w.emitted('loadmore')).toHaveLength(1)
   })
 
-  it('fires after new items when the end is still in view', async () => {
-    const w = mountList({ items: [] })
-    layout(w.element as HTMLElement, { clientHeight: 600, scrollHeight: 500 })
+  it('never fires by itself for new items with its end in view, nor when a shorter list pulls it back', async () => {
+    const box = { clientHeight: 600, scrollHeight: 500 }
+    const w = mountList({ items: [], loadMoreOffset: 200 })
+    layout(w.element as HTMLElement, box)
     await w.setProps({ items: items(3) })
     await flushPromises()
+    expect(w.emitted('loadmore')).toBeUndefined()
+
+    // At the end of a long list, its items replaced by fewer: the browser moves it up to the
+    // new end, which is no scroll of the user's toward it.
+    box.scrollHeight = 5000
+    await w.setProps({ items: items(50) })
+    await scrollTo(w, 4400)
     expect(w.emitted('loadmore')).toHaveLength(1)
+    box.scrollHeight = 3000
+    await w.setProps({ items: items(30) })
+    await scrollTo(w, 2400)
+    expect(w.emitted('loadmore')).toHaveLength(1)
+  })
+})
+
+describe('a pull up', () => {
+  const pullUp = async (w: VueWrapper<any>) => {
+    const el = w.element as HTMLElement
+    const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y } as Touch], bubbles: true })
+    el.dispatchEvent(new TouchEvent('touchstart', at(400)))
+    el.dispatchEvent(new TouchEvent('touchmove', at(300)))
+    el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }))
+    await nextTick()
+  }
+
+  it('on a list too short to scroll reaches its end: each pull asks once, a failed load-more again', async () => {
+    const w = mountList({ items: items(3) })
+    layout(w.element as HTMLElement, { clientHeight: 600, scrollHeight: 600 })
+    await pullUp(w)
+    expect(w.emitted('loadmore')).toHaveLength(1)
+    await pullUp(w)
+    expect(w.emitted('loadmore')).toHaveLength(2)
+    // A turn of the wheel down is the desktop's pull.
+    ;(w.element as HTMLElement).dispatchEvent(new WheelEvent('wheel', { deltaY: 100, bubbles: true }))
+    expect(w.emitted('loadmore')).toHaveLength(3)
+  })
+
+  it('on a list that scrolls is no end: only scrolling there is', async () => {
+    const w = mountList({ items: items(50) })
+    layout(w.element as HTMLElement, { clientHeight: 600, scrollHeight: 5000 })
+    await pullUp(w)
+    ;(w.element as HTMLElement).dispatchEvent(new WheelEvent('wheel', { deltaY: 100, bubbles: true }))
+    expect(w.emitted('loadmore')).toBeUndefined()
   })
 })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { rubberBand, trackPull } from './pull'
+import { rubberBand, trackPull, trackPullUp, WHEEL_TURN_GAP_MS } from './pull'
 
 describe('pull resistance', () => {
   it('follows the pointer closely at first, then ever more slowly, never past the limit', () => {
@@ -75,5 +75,61 @@ describe('following a pull', () => {
     el.dispatchEvent(pointer('pointerup', 200))
     el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
     expect(clicked).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a pull up', () => {
+  function setup() {
+    const el = document.createElement('div')
+    document.body.appendChild(el)
+    const pulled = vi.fn()
+    trackPullUp(el, pulled)
+    return { el, pulled }
+  }
+  const touch = (el: HTMLElement, type: string, y?: number, x = 50) =>
+    el.dispatchEvent(new TouchEvent(type, { touches: y === undefined ? [] : [{ clientX: x, clientY: y } as Touch] }))
+  const drag = (el: HTMLElement, ys: number[], x = (_: number) => 50) => {
+    touch(el, 'touchstart', ys[0], x(0))
+    ys.slice(1).forEach((y, i) => touch(el, 'touchmove', y, x(i + 1)))
+    touch(el, 'touchend')
+  }
+
+  it.each([
+    ['a drag upward, once however far it goes', [[300, 295, 280, 200, 100]], 1],
+    ['two drags upward, one each', [[300, 250], [300, 250]], 2],
+    ['a drag downward', [[300, 320, 400]], 0],
+    ['a tap that moves a few pixels', [[300, 296, 302]], 0],
+  ])('by finger: %s', (_case, drags, count) => {
+    const { el, pulled } = setup()
+    for (const ys of drags) drag(el, ys)
+    expect(pulled).toHaveBeenCalledTimes(count)
+  })
+
+  it('by finger: not a drag more sideways than up (a slider\'s swipe)', () => {
+    const { el, pulled } = setup()
+    drag(el, [300, 290, 280], (i) => 50 + i * 40)
+    expect(pulled).not.toHaveBeenCalled()
+  })
+
+  it('by wheel: once per turn down, again after a pause; never for a turn up', () => {
+    vi.useFakeTimers({ toFake: ['performance'] })
+    try {
+      const { el, pulled } = setup()
+      const wheel = (deltaY: number) => el.dispatchEvent(new WheelEvent('wheel', { deltaY }))
+      wheel(-100)
+      expect(pulled).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(WHEEL_TURN_GAP_MS + 1)
+      // One flick: a burst of events a frame apart.
+      for (let i = 0; i < 10; i++) {
+        wheel(40)
+        vi.advanceTimersByTime(16)
+      }
+      expect(pulled).toHaveBeenCalledTimes(1)
+      vi.advanceTimersByTime(WHEEL_TURN_GAP_MS + 1)
+      wheel(100)
+      expect(pulled).toHaveBeenCalledTimes(2)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

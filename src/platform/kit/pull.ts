@@ -1,7 +1,8 @@
 /**
- * The downward pull at the top of a scrolling element, by finger or by mouse: it starts only
- * while the element is scrolled to its top, follows the pointer with resistance, and swallows the
- * tap that would otherwise end a drag.
+ * The pulls on a scrolling element: the downward pull at its top, by finger or by mouse, which
+ * starts only while the element is scrolled to its top, follows the pointer with resistance, and
+ * swallows the tap that would otherwise end a drag; and the pull up, a finger's drag upward or a
+ * turn of the wheel down, which a list too short to scroll takes as reaching its end.
  */
 
 /** How far content moves for a drag of `distance` pixels: less and less the further it goes. */
@@ -138,5 +139,63 @@ export function trackPull(el: HTMLElement, h: PullHandlers): () => void {
     el.removeEventListener('pointercancel', onPointerUp)
     el.removeEventListener('dragstart', onDragStart)
     el.classList.remove('kit-pulling')
+  }
+}
+
+/** Upward movement (px) before a finger's drag counts as a pull up. */
+const PULL_UP_SLOP = 10
+/** Wheel events further apart than this (ms) belong to separate turns of the wheel. */
+export const WHEEL_TURN_GAP_MS = 250
+
+/**
+ * Calls `pulled` once for each pull up on `el`: a finger dragged upward (more up than sideways),
+ * or a turn of the wheel down (the burst of wheel events of one turn or one flick counts once).
+ * It neither scrolls nor stops the browser from scrolling. Returns the function that stops it.
+ */
+export function trackPullUp(el: HTMLElement, pulled: () => void): () => void {
+  let startX = 0
+  let startY = 0
+  let touching = false
+  let lastWheel = Number.NEGATIVE_INFINITY
+  let turnCounted = false
+
+  const onTouchStart = (e: TouchEvent) => {
+    touching = e.touches.length === 1
+    if (!touching) return
+    startX = e.touches[0].clientX
+    startY = e.touches[0].clientY
+  }
+  const onTouchMove = (e: TouchEvent) => {
+    if (!touching || e.touches.length !== 1) return
+    const up = startY - e.touches[0].clientY
+    if (up > PULL_UP_SLOP && up > Math.abs(e.touches[0].clientX - startX)) {
+      touching = false
+      pulled()
+    }
+  }
+  const onTouchEnd = () => {
+    touching = false
+  }
+  const onWheel = (e: WheelEvent) => {
+    if (e.ctrlKey) return
+    const now = performance.now()
+    if (now - lastWheel > WHEEL_TURN_GAP_MS) turnCounted = false
+    lastWheel = now
+    if (turnCounted || e.deltaY <= 0 || Math.abs(e.deltaX) > e.deltaY) return
+    turnCounted = true
+    pulled()
+  }
+
+  el.addEventListener('touchstart', onTouchStart, { passive: true })
+  el.addEventListener('touchmove', onTouchMove, { passive: true })
+  el.addEventListener('touchend', onTouchEnd)
+  el.addEventListener('touchcancel', onTouchEnd)
+  el.addEventListener('wheel', onWheel, { passive: true })
+  return () => {
+    el.removeEventListener('touchstart', onTouchStart)
+    el.removeEventListener('touchmove', onTouchMove)
+    el.removeEventListener('touchend', onTouchEnd)
+    el.removeEventListener('touchcancel', onTouchEnd)
+    el.removeEventListener('wheel', onWheel)
   }
 }
