@@ -83,6 +83,9 @@ export interface ShellHandle {
   store(): Promise<Record<string, string>>
   /** One store value, parsed as JSON when it is JSON text. */
   storeItem(key: string): Promise<unknown>
+  /** From the next read on, the device store answers nothing until `releaseStore` (a slow store). */
+  holdStoreReads(): Promise<void>
+  releaseStore(): Promise<void>
   clipboard(): Promise<string>
   setClipboard(text: string): Promise<void>
   /** SMS codes the sample service sent, newest last. */
@@ -210,6 +213,8 @@ function makeHandle(page: Page): ShellHandle {
       if (value === undefined) return undefined
       try { return JSON.parse(value) } catch { return value }
     },
+    holdStoreReads: () => call('holdStoreReads'),
+    releaseStore: () => call('releaseStore'),
     clipboard: () => call('clipboard'),
     setClipboard: (text) => call('setClipboard', text),
     smsCodes: () => call('smsCodes'),
