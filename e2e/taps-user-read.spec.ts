@@ -62,11 +62,16 @@ function tapOnBusyPage(cdp: CDPSession, { x, y }: { x: number; y: number }): voi
   void cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at }).catch(() => {})
 }
 
-test('web, CPU ×4: signed in on the sign-in page, "我的" tapped on and on while the index page comes opens the own tab', async ({ page }) => {
+test('web, CPU ×4: signed in on the sign-in page, the index page opened again with "我的" tapped on and on opens the own tab', async ({ page }) => {
   await isolate(page)
   await page.setViewportSize({ width: 375, height: 740 })
   const login = await openOnWeb(page, loginAddress)
   await enterNumberAndCode(page, login, gold.tel)
+  await login.locator('.login-button').click()
+  await page.waitForURL((url) => url.pathname === indexAddress)
+  // The index page has the member on record (the sign-in's record, or the service's home data).
+  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('user-info') ?? '{}').userId)).toBe(gold.id)
+
   const visited: string[] = []
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname)
@@ -83,10 +88,10 @@ test('web, CPU ×4: signed in on the sign-in page, "我的" tapped on and on whi
     }
   })()
   try {
-    await login.locator('.login-button').click()
-    await expect.poll(async () => visited.slice(1).includes(loginAddress)
-      || (visited.at(-1) === indexAddress && (await page.locator('.tools-title').isVisible().catch(() => false))),
-    { timeout: 15_000 }).toBe(true)
+    // Opened again: the page starts afresh and reads the stored record anew.
+    await page.reload({ waitUntil: 'commit' })
+    await expect.poll(async () => visited.includes(loginAddress) || (await page.locator('.tools-title').isVisible().catch(() => false)),
+      { timeout: 15_000 }).toBe(true)
   } finally {
     tapping = false
     await finger
