@@ -19,11 +19,12 @@ test.describe('a signed-in member\'s tap before the index page has read the stor
     { what: '"我的" opens the own tab', selector: '[data-tab="mine"]', opens: [] as RegExp[] },
     { what: '"购物省钱" opens the membership page on that right', selector: '[data-right="0"]', opens: [new RegExp(`^/weexCommon/open-card-weex\\.html\\?initInviteCode=${gold.initInviteCode}&fromHome=true&initNavIndex=0$`)] },
     { what: 'a goods cell opens its detail', selector: '[data-part="goods"]', opens: [/^\/weexCommon\/goods-detail-weex\.html\?numIid=\d+$/] },
+    { what: 'Android, app version 1.0.0: "我的" opens the own tab', selector: '[data-tab="mine"]', opens: [], phone: { platform: 'android', appV: '1.0.0' } as const },
   ]
-  for (const { what, selector, opens } of cases) {
+  for (const { what, selector, opens, phone } of cases) {
     test(`${what}, once for a burst, when the read answers`, async ({ page }) => {
       await isolate(page)
-      const shell = await openInShell(page, indexAddress)
+      const shell = await openInShell(page, indexAddress, phone)
       await shell.chooseAccount(gold.key)
       // The app is started afresh on a phone whose store is slow to answer, and so is the
       // service with the member's home data.
