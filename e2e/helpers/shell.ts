@@ -83,6 +83,9 @@ export interface ShellHandle {
   store(): Promise<Record<string, string>>
   /** One store value, parsed as JSON when it is JSON text. */
   storeItem(key: string): Promise<unknown>
+  /** From the next read on, the device store answers nothing until `releaseStore` (a slow store). */
+  holdStoreReads(): Promise<void>
+  releaseStore(): Promise<void>
   clipboard(): Promise<string>
   setClipboard(text: string): Promise<void>
   /** SMS codes the sample service sent, newest last. */
@@ -132,11 +135,13 @@ function makeHandle(page: Page): ShellHandle {
    * out a closing page from the moment it starts to leave; the page below is told it is shown
    * again only when the closing page is gone, at the end of its transition. Until then that page
    * still counts as leaving: it drops a second open of the same kind, and a tap lands on a page
-   * that moves. Then, given a frame, one turn of that page's own timers: the shell hands events
-   * and answers to a page on its timers, so this turn comes after what was already sent.
+   * that moves. Nor does the shell let a touch through while its pages move: it is at rest once
+   * its touch shield is gone too. Then, given a frame, one turn of that page's own timers: the
+   * shell hands events and answers to a page on its timers, so this turn comes after what was
+   * already sent.
    */
   async function atRest(frame: Frame | undefined, what: string, timeout = 10_000): Promise<void> {
-    await expect.poll(() => page.evaluate(() => !document.querySelector('.page-view.leave') && !document.getAnimations()
+    await expect.poll(() => page.evaluate(() => !document.querySelector('.page-view.leave, .touch-shield') && !document.getAnimations()
       .some((a) => a.playState === 'running' && (a.effect as KeyframeEffect | null)?.target?.closest?.('.page-view'))),
     { timeout, message: `${what}: pages at rest` }).toBe(true)
     if (frame) await frame.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve, 0)))
@@ -210,6 +215,8 @@ function makeHandle(page: Page): ShellHandle {
       if (value === undefined) return undefined
       try { return JSON.parse(value) } catch { return value }
     },
+    holdStoreReads: () => call('holdStoreReads'),
+    releaseStore: () => call('releaseStore'),
     clipboard: () => call('clipboard'),
     setClipboard: (text) => call('setClipboard', text),
     smsCodes: () => call('smsCodes'),

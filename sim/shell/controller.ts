@@ -116,6 +116,8 @@ export function createScriptApi(ready: Promise<void>): SimShellApi {
     back: () => void backKey(),
     appEvent,
     store: () => deviceStore.entries(),
+    holdStoreReads: () => deviceStore.holdReads(),
+    releaseStore: () => deviceStore.release(),
     clipboard: () => deviceClipboard.get(),
     setClipboard: (text) => deviceClipboard.set(text),
     resetDevice,

@@ -34,6 +34,20 @@ describe('device store', () => {
     ])
   })
 
+  it('held, answers a write asked before the next read, then nothing until released, still in order', async () => {
+    const store = createDeviceStore(storage())
+    const seen: string[] = []
+    store.holdReads()
+    store.setItem('k', 'v', () => seen.push('write'))
+    store.getItem('k', (a) => seen.push(`read ${a.data}`))
+    store.setItem('k', 'w', () => seen.push('write again'))
+    await vi.waitFor(() => expect(seen).toEqual(['write']))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(seen).toEqual(['write'])
+    store.release()
+    await vi.waitFor(() => expect(seen).toEqual(['write', 'read v', 'write again']))
+  })
+
   it('loses nothing when a write fails for lack of room', async () => {
     let full = false
     const store = createDeviceStore(storage(() => full))

@@ -15,22 +15,37 @@ export interface DeviceStore {
   entries(): Record<string, string>
   replace(entries: Record<string, string>): void
   clear(): void
+  /**
+   * Tests: from the next read on, the store answers nothing (that read and all asked after it
+   * wait, in order) until `release`, as a slow phone's store would. Writes before it go on.
+   */
+  holdReads(): void
+  release(): void
   /** Called after every change (the panel redraws). */
   onChange?: () => void
 }
 
 export function createDeviceStore(storage: Storage, later: (fn: () => void) => void = (fn) => setTimeout(fn, 0)): DeviceStore {
-  const queue: (() => void)[] = []
+  const queue: { job: () => void; read: boolean }[] = []
   let draining = false
-  function enqueue(job: () => void) {
-    queue.push(job)
-    if (draining) return
+  let holding = false
+  function next() {
+    if (holding && queue[0].read) {
+      draining = false
+      return
+    }
+    queue.shift()!.job()
+    if (queue.length) later(next)
+    else draining = false
+  }
+  function drain() {
+    if (draining || !queue.length) return
     draining = true
-    later(function next() {
-      queue.shift()!()
-      if (queue.length) later(next)
-      else draining = false
-    })
+    later(next)
+  }
+  function enqueue(job: () => void, read = false) {
+    queue.push({ job, read })
+    drain()
   }
   const store: DeviceStore = {
     setItem(key, value, done) {
@@ -51,7 +66,7 @@ export function createDeviceStore(storage: Storage, later: (fn: () => void) => v
       enqueue(() => {
         const value = storage.getItem(STORE_PREFIX + key)
         done(value === null ? { result: 'failed' } : { result: 'success', data: value })
-      })
+      }, true)
     },
     entries() {
       const out: Record<string, string> = {}
@@ -69,6 +84,13 @@ export function createDeviceStore(storage: Storage, later: (fn: () => void) => v
     clear() {
       for (const k of Object.keys(store.entries())) storage.removeItem(STORE_PREFIX + k)
       store.onChange?.()
+    },
+    holdReads() {
+      holding = true
+    },
+    release() {
+      holding = false
+      drain()
     },
   }
   return store

@@ -8,6 +8,7 @@ import { extraKey, isWebAddress, pageAddress, parseAddress, unwrapEncodedAddress
 import { notFoundPage, pickUnit } from './registry'
 import { state, type PageEntry, type Transition } from './state'
 import { dropRuntime, emit, runtimeOf } from './runtime'
+import { pagesMove } from './motion'
 
 /** How long a transition runs; the view's CSS uses the same. */
 export const transitionMs = 280
@@ -94,6 +95,7 @@ function settle(entry: PageEntry): void {
 /** Pushes a page on top of the stack. */
 export function openPage(address: string, options: OpenOptions = {}): PageEntry {
   const entry = makeEntry(address, options, top())
+  if (entry.transition !== 'none') pagesMove()
   state.exited = false
   state.stack.push(entry)
   settle(state.stack[state.stack.length - 1])
@@ -126,6 +128,7 @@ export function closePage(entry: PageEntry): void {
   // Only the page this one covered is shown again, and only if nothing was opened over it meanwhile.
   const below = at === state.stack.length - 1 ? state.stack[at - 1] : undefined
   entry.phase = 'leave'
+  pagesMove()
   dropRuntime(entry.id)
   if (state.loading.owner === entry.id) state.loading.show = false
   setTimeout(() => {

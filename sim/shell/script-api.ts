@@ -115,6 +115,12 @@ export interface SimShellApi {
   /** Application events: 'active', 'inactive', or a named event with data. */
   appEvent(type: string, data?: unknown): void
   store(): Record<string, string>
+  /**
+   * From the next read on, the device store answers nothing until `releaseStore`, as a slow
+   * phone's store would (the reads and everything asked after them wait, in order).
+   */
+  holdStoreReads(): void
+  releaseStore(): void
   clipboard(): string
   setClipboard(text: string): void
   /** Empties the device store and the clipboard. */

@@ -60,6 +60,8 @@ export const state = reactive({
   stack: [] as PageEntry[],
   /** The app was closed (last page closed): the phone shows its home screen. */
   exited: false,
+  /** Pages slide or fade: no page takes a touch until they are at rest (motion.ts). */
+  pagesMoving: false,
   /** The app is in the background (resigning-active sent). */
   background: false,
   toast: null as Toast | null,

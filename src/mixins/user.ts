@@ -81,6 +81,20 @@ function run(queue: { busy: boolean; waiting: Step[] }, step: Step): void {
   }
 }
 
+/**
+ * Runs `step` once the record operations the page has asked for so far have answered (its
+ * creation-step read among them), so it sees the record they leave; at once when none waits.
+ */
+export function afterUserRecord(page: object, step: () => void): void {
+  inTurn(page, (done) => {
+    try {
+      step()
+    } finally {
+      done()
+    }
+  })
+}
+
 const noop = () => {}
 
 /** Pages whose sign-out has begun and has not yet asked for the next page. */

@@ -163,6 +163,47 @@ describe('the tap zones', () => {
   })
 })
 
+describe('taps while the tab reads the stored record on being shown again', () => {
+  /** The tab shown again with the store holding `record`, its read not yet answered. */
+  async function showingAgain(record: object) {
+    const tab = await mineTab()
+    tab.device.stored.set('user-info', JSON.stringify(record))
+    tab.device.store.auto = false
+    await showAgain(tab.wrapper)
+    const read = async () => {
+      await tab.device.store.flush()
+      await flushPromises()
+    }
+    return { ...tab, read }
+  }
+
+  it('act once the read has answered, once per burst, for the place the list stood at the tap', async () => {
+    const { device, wrapper, read } = await showingAgain(goldenMember)
+    await tap(wrapper, '[data-zone="friends"]')
+    await tap(wrapper, '[data-zone="friends"]')
+    expect(device.opened()).toEqual([])
+    await read()
+    expect(device.opened()).toEqual([{ url: '/weexCommon/user-friend-list-weex.html' }])
+
+    showPageAgain()
+    device.store.auto = false
+    await showAgain(wrapper)
+    await tap(wrapper, '[data-zone="small-withdraw-ready"]')
+    await scrollTo(wrapper, 300)
+    await read()
+    expect(device.opened().at(-1)).toEqual({ url: '/weexCommon/user-bill-list-weex.html?selectedType=5' })
+  })
+
+  it('open nothing once the read finds nobody signed in, and the tab hands over to the home tab', async () => {
+    const { device, wrapper, read } = await showingAgain({ userId: 0 })
+    await tap(wrapper, '[data-zone="orders"]')
+    await read()
+    await tap(wrapper, '[data-tool="regulation"]')
+    expect(device.opened()).toEqual([])
+    expect(wrapper.emitted('onTabChange')).toEqual([[{ tabIndex: 0 }]])
+  })
+})
+
 describe('review mode, the notice and the tools', () => {
   it('hides "提现" and its zone and keeps only the tools that sell nothing', async () => {
     const { wrapper } = await mineTab('1.1.0', whiteCard, { isAppCheck: true })

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/testing/page'
 import type { PageConfigOverrides } from '@/testing/fake-config'
-import { KitListStub, goldenMember, homeDevice, ok, paths, tap } from './home-test-kit'
+import { KitListStub, goldenMember, goodsPage, homeDevice, ok, paths, tap } from './home-test-kit'
+import { USER_TAP_WAIT_MS } from './user-taps'
 import { takeOver } from '@/platform/first-screen'
 import HomeTabs from './home-tabs-weex.vue'
 
@@ -134,6 +135,58 @@ describe('the index page', () => {
     expect(bar.paddingBottom).toBe(`${+(34 / 7.5).toFixed(5)}vw`)
     const row = (wrapper.find('.tab-box').element as HTMLElement).style
     expect(row.height).toBe(`${+((vm.wxHeight - 132) / 7.5).toFixed(5)}vw`)
+  })
+})
+
+/** The index page while the device store has not answered yet: it answers on `read()`. */
+async function indexPageReading(record: object) {
+  const device = homeDevice('1.1.0', record)
+  device.store.auto = false
+  const wrapper = mountPage(HomeTabs, { global: { stubs: { KitList: KitListStub } } })
+  await flushPromises()
+  const read = async () => {
+    await device.store.flush()
+    await flushPromises()
+  }
+  return { device, wrapper, vm: wrapper.vm as any, read }
+}
+
+describe('taps made while the stored user record is still being read', () => {
+  const membership = '/weexCommon/open-card-weex.html?initInviteCode=MZC4T8&fromHome=true'
+  it.each([
+    ['"我的"', '[data-tab="mine"]', []],
+    ['"购物省钱"', '[data-right="0"]', [{ url: `${membership}&initNavIndex=0` }]],
+    ['"查看详情"', '[data-zone="rights-more"]', [{ url: membership }]],
+    ['a goods cell', '[data-part="goods"]', [{ url: '/weexCommon/goods-detail-weex.html?numIid=1' }]],
+  ])('%s waits for the read, then acts once for the member it finds, a burst of taps as one', async (_, selector, opened) => {
+    const { device, wrapper, vm, read } = await indexPageReading(member)
+    await device.reply(paths.goods, ok(goodsPage(1)))
+    for (let i = 0; i < 3; i++) await tap(wrapper, selector)
+    expect(device.opened()).toEqual([])
+    await read()
+    expect(device.opened()).toEqual(opened)
+    expect(vm.curTabIndex).toBe(selector === '[data-tab="mine"]' ? 2 : 0)
+  })
+
+  it('opens the sign-in page once for nobody, once the read has answered', async () => {
+    const { device, wrapper, read } = await indexPageReading(nobody)
+    await tap(wrapper, '[data-tab="mine"]')
+    await tap(wrapper, '[data-tab="mine"]')
+    expect(device.opened()).toEqual([])
+    await read()
+    expect(device.opened()).toEqual([{ url: '/weexCommon/login-weex.html', animation: 'btc' }])
+  })
+
+  it('lets a tap go when the read takes too long; a tap after the read acts at once', async () => {
+    vi.useFakeTimers()
+    const { device, wrapper, vm, read } = await indexPageReading(member)
+    await tap(wrapper, '[data-tab="mine"]')
+    vi.advanceTimersByTime(USER_TAP_WAIT_MS)
+    await read()
+    expect(vm.curTabIndex).toBe(0)
+    await tap(wrapper, '[data-tab="mine"]')
+    expect(vm.curTabIndex).toBe(2)
+    expect(device.opened()).toEqual([])
   })
 })
 

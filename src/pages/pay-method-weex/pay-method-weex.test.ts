@@ -145,6 +145,46 @@ describe('the payment page', () => {
   })
 
   it.each([
+    ['paid', { success: true, result: { success: true } }],
+    ['failed', { success: true, result: { fail: true } }],
+  ])('once %s, asks for no payment data however long its result page takes to come, until shown again', async (_, answer) => {
+    vi.useFakeTimers()
+    const p = open()
+    await p.tapPay()
+    p.unit.http.last()!.json(ok('order'))
+    await flushPromises()
+    p.unit.bridge.answer('payByAli', answer)
+    await flushPromises()
+    // A slow phone or a slow page: the result page is still not there seconds later.
+    for (const wait of [1000, 1000, 2500]) {
+      vi.advanceTimersByTime(wait)
+      await p.tapPay()
+    }
+    expect(p.unit.http.requests).toHaveLength(1)
+    showPageAgain()
+    await p.tapPay()
+    expect(p.unit.http.requests).toHaveLength(2)
+  })
+
+  it('starts no second payment for an order asked for before the first payment answered that it went through', async () => {
+    const p = open()
+    await p.tapPay()
+    p.unit.http.last()!.json(ok('order-1'))
+    await flushPromises()
+    // Back from Alipay before its answer: the button works again, and is tapped.
+    p.unit.appEvents.emit('active')
+    await flushPromises()
+    await p.tapPay()
+    expect(p.unit.http.requests).toHaveLength(2)
+    p.unit.bridge.answer('payByAli', { success: true, result: { success: true } })
+    await flushPromises()
+    p.unit.http.last()!.json(ok('order-2'))
+    await flushPromises()
+    expect(p.unit.bridge.callsOf('payByAli').map((c) => c.params.orderInfo)).toEqual(['order-1'])
+    expect(p.unit.bridge.callsOf('openUrl').map((c) => c.params.url)).toEqual(['/weexCommon/pay-success-weex.html'])
+  })
+
+  it.each([
     ['a refusal with a message', (r: any) => r.json({ isSuccess: 0, msg: '邀请码不存在', data: null }), '获取支付信息失败，请重试[邀请码不存在]'],
     ['a success without data', (r: any) => r.json(ok(null)), '获取支付信息失败，请重试'],
     ['a failed request', (r: any) => r.unreachable(), '请求失败，请检查网络后重试'],
