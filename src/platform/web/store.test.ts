@@ -36,6 +36,17 @@ describe('web store', () => {
     expect(localStorage.getItem('k')).toBe('v1')
   })
 
+  it('puts a write in storage as soon as it is asked for, so a page leaving at once loses nothing', async () => {
+    const store = webStore()
+    const log: string[] = []
+    store.getItem('user-info', (a) => log.push(`read ${a.result} ${a.data}`))
+    store.setItem('user-info', '{"userId":7}', (a) => log.push(`write ${a.result}`))
+    expect(localStorage.getItem('user-info')).toBe('{"userId":7}')
+    await answered()
+    // The read asked before the write still answers what was stored when it was asked.
+    expect(log).toEqual(['read failed undefined', 'write success'])
+  })
+
   it('a request asked while answering is answered on a later turn, still in order', async () => {
     const store = webStore()
     const log: string[] = []

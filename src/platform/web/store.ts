@@ -12,10 +12,12 @@ function browserStorage(): Storage | undefined {
 }
 
 /**
- * The device store of a browser: localStorage, used as a queue. Every request is carried out
- * and answered after the caller's turn, in the order asked, so a read asked after a write sees
- * what the write stored. A missing key answers "failed"; a write that does not fit (full
- * storage) answers "failed" and leaves the stored value as it was.
+ * The device store of a browser: localStorage. Every request is carried out at once, in the order
+ * asked, and answered after the caller's turn, in that order, so a read asked after a write sees
+ * what the write stored. A write is in storage as soon as it is asked for: a page that leaves for
+ * another right after (signing in, then opening the index page) loses nothing to its answer being
+ * still on its way. A missing key answers "failed"; a write that does not fit (full storage)
+ * answers "failed" and leaves the stored value as it was.
  */
 export function webStore(storage: () => Storage | undefined = browserStorage): StoreModule {
   const queue: Array<() => void> = []
@@ -26,8 +28,8 @@ export function webStore(storage: () => Storage | undefined = browserStorage): S
     // Requests asked while answering wait for the next turn, like any other caller's.
     for (const step of queue.splice(0)) step()
   }
-  const enqueue = (step: () => void) => {
-    queue.push(step)
+  const answerLater = (callback: StoreCallback | undefined, result: StoreAnswer) => {
+    queue.push(() => answer(callback, result))
     if (!scheduled) {
       scheduled = true
       setTimeout(drain, 0)
@@ -44,31 +46,27 @@ export function webStore(storage: () => Storage | undefined = browserStorage): S
 
   return {
     setItem(key, value, callback) {
-      enqueue(() => {
-        let result: StoreAnswer = { result: 'failed' }
-        try {
-          const s = storage()
-          if (s) {
-            s.setItem(key, String(value))
-            result = { result: 'success' }
-          }
-        } catch {
-          // Quota exceeded: the browser keeps the old value.
+      let result: StoreAnswer = { result: 'failed' }
+      try {
+        const s = storage()
+        if (s) {
+          s.setItem(key, String(value))
+          result = { result: 'success' }
         }
-        answer(callback, result)
-      })
+      } catch {
+        // Quota exceeded: the browser keeps the old value.
+      }
+      answerLater(callback, result)
     },
     getItem(key, callback) {
-      enqueue(() => {
-        let result: StoreAnswer = { result: 'failed' }
-        try {
-          const value = storage()?.getItem(key)
-          if (value !== null && value !== undefined) result = { result: 'success', data: value }
-        } catch {
-          // Unreadable storage answers "failed".
-        }
-        answer(callback, result)
-      })
+      let result: StoreAnswer = { result: 'failed' }
+      try {
+        const value = storage()?.getItem(key)
+        if (value !== null && value !== undefined) result = { result: 'success', data: value }
+      } catch {
+        // Unreadable storage answers "failed".
+      }
+      answerLater(callback, result)
     },
   }
 }
