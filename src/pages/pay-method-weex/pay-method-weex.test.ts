@@ -128,26 +128,7 @@ describe('the payment page', () => {
   it.each([
     ['paid', { success: true, result: { success: true } }, '/weexCommon/pay-success-weex.html'],
     ['failed', { success: true, result: { fail: true } }, '/weexCommon/pay-failed-weex.html'],
-  ])('once %s, takes no tap while its result page comes in; shown again, it takes one', async (_, answer, url) => {
-    const p = open()
-    await p.tapPay()
-    p.unit.http.last()!.json(ok('order'))
-    await flushPromises()
-    p.unit.bridge.answer('payByAli', answer)
-    await flushPromises()
-    expect(p.unit.bridge.callsOf('openUrl').map((c) => c.params.url)).toEqual([url])
-    await p.tapPay()
-    await p.tapPay()
-    expect(p.unit.http.requests).toHaveLength(1)
-    showPageAgain()
-    await p.tapPay()
-    expect(p.unit.http.requests).toHaveLength(2)
-  })
-
-  it.each([
-    ['paid', { success: true, result: { success: true } }],
-    ['failed', { success: true, result: { fail: true } }],
-  ])('once %s, asks for no payment data however long its result page takes to come, until shown again', async (_, answer) => {
+  ])('once %s, asks for no payment data however long its result page takes to come; shown again, it takes a tap', async (_, answer, url) => {
     vi.useFakeTimers()
     const p = open()
     await p.tapPay()
@@ -155,8 +136,9 @@ describe('the payment page', () => {
     await flushPromises()
     p.unit.bridge.answer('payByAli', answer)
     await flushPromises()
+    expect(p.unit.bridge.callsOf('openUrl').map((c) => c.params.url)).toEqual([url])
     // A slow phone or a slow page: the result page is still not there seconds later.
-    for (const wait of [1000, 1000, 2500]) {
+    for (const wait of [0, 1000, 1000, 2500]) {
       vi.advanceTimersByTime(wait)
       await p.tapPay()
     }
