@@ -1,7 +1,8 @@
 import { expect, test, type Frame, type Page } from '@playwright/test'
-import type { ShellHandle } from './helpers/shell'
-import { injectFault, receivedRequests, releaseHeld } from './helpers/service'
+import { openOnWeb, type ShellHandle } from './helpers/shell'
+import { injectFault, isolate, receivedRequests, releaseHeld } from './helpers/service'
 import { enterNumberAndCode, paths, startLogin, whilePagesSlide } from './login-kit'
+import { keepWebToasts, pointOf, slowDocument, tapWhileOn } from './taps-kit'
 
 /** A new WeChat user signed in through the sign-in page, on the phone binding page. */
 async function newWechatUser(page: Page, appV: '1.0.0' | '1.1.0' = '1.1.0'): Promise<{ shell: ShellHandle; binding: Frame }> {
@@ -27,7 +28,7 @@ test('"下一步" turns gold once both fields hold text; one request for a doubl
   expect(await receivedRequests(page, paths.bind)).toHaveLength(1)
 })
 
-test('taps on "下一步" while the invite-code page slides in bind nothing more', async ({ page }) => {
+test('taps on "下一步" while the invite-code page slides in land on the shell\'s shield: nothing more is bound', async ({ page }) => {
   const { shell, binding } = await newWechatUser(page)
   await enterNumberAndCode(page, binding, '13700000010')
   const next = binding.locator('.bind-button')
@@ -41,6 +42,34 @@ test('taps on "下一步" while the invite-code page slides in bind nothing more
   expect(await receivedRequests(page, paths.bind)).toHaveLength(1)
   expect((await shell.toasts()).filter((t) => t.startsWith('绑定失败'))).toEqual([])
   expect((await shell.calls('openUrl')).filter((c) => c.page === 'bind-mobile-weex')).toHaveLength(1)
+})
+
+/**
+ * In a browser the binding page stays on the screen while the invite-code page loads: the
+ * WeChat identity is bound by then, so a binding sent again could only be refused.
+ */
+test('web: taps on "下一步" while a slow invite-code page loads bind nothing more', async ({ page }) => {
+  const bindPath = '/weexCommon/bind-mobile-weex.html'
+  const invitePath = '/weexCommon/confirm-invitecode-weex.html'
+  await isolate(page)
+  await page.setViewportSize({ width: 375, height: 740 })
+  // A browser has no WeChat sign-in of its own: the service hears of the new WeChat user as the
+  // app's sign-in page tells it, with the code WeChat gave.
+  expect(await (await page.request.get(paths.wechat, { params: { code: 'wx-new' } })).json()).toMatchObject({ isSuccess: 1, data: { isUser: false } })
+  const toasts = await keepWebToasts(page)
+  const invite = await slowDocument(page, invitePath)
+  const binding = await openOnWeb(page, bindPath)
+  await enterNumberAndCode(page, binding, '13700000011')
+  const at = await pointOf(binding.locator('.bind-button'))
+  await page.mouse.click(at.x, at.y)
+  await invite.asked
+  // The finger goes on tapping while the page stays, past the time a page takes to leave.
+  expect(await tapWhileOn(page, at, bindPath)).toBeGreaterThan(10)
+  await page.waitForURL((url) => url.pathname === invitePath)
+  await expect(page.getByText('输入邀请码')).toBeVisible()
+  expect(await receivedRequests(page, paths.bind)).toHaveLength(1)
+  expect(invite.count()).toBe(1)
+  expect(toasts.filter((t) => t.startsWith('绑定失败'))).toEqual([])
 })
 
 test('form errors show their line and send nothing; a wrong code is refused with the server\'s reason', async ({ page }) => {

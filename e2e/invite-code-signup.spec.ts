@@ -2,6 +2,8 @@ import { expect, test } from '@playwright/test'
 import { openInShell, openOnWeb } from './helpers/shell'
 import { injectFault, isolate, receivedRequests, releaseHeld, sessionUser, signInAs, users } from './helpers/service'
 import { enterNumberAndCode, loginAddress, paths, queryOf, startLogin, whilePagesSlide } from './login-kit'
+import { keepWebToasts, pointOf, slowDocument, tapWhileOn } from './taps-kit'
+import { openCardPath } from './open-card-kit'
 
 const golden = users.find((u) => u.key === 'golden')!
 
@@ -68,7 +70,7 @@ test('web: the sign-up token leaves the address bar once the page has read it', 
   ])
 })
 
-test('1.0.0: taps on "下一步" while the membership page slides in send the code no more', async ({ page }) => {
+test('1.0.0: taps on "下一步" while the membership page slides in land on the shell\'s shield: the code goes once', async ({ page }) => {
   const { shell, top } = await startLogin(page, { appV: '1.0.0' })
   await enterNumberAndCode(page, top, '13700000004')
   await top.locator('.login-button').click()
@@ -85,6 +87,36 @@ test('1.0.0: taps on "下一步" while the membership page slides in send the co
   expect(await receivedRequests(page, paths.inviteCode)).toHaveLength(1)
   expect((await shell.toasts()).filter((t) => t.startsWith('邀请码绑定失败'))).toEqual([])
   expect(await sessionUser(page)).toMatchObject({ tel: '13700000004', inviter: golden.nick })
+})
+
+/**
+ * In a browser the invite-code page stays on the screen while the membership page loads: the
+ * sign-up token is spent by then, so a code sent again could only be refused.
+ */
+test('web: taps on "下一步" while a slow membership page loads send the code no more', async ({ page }) => {
+  const tel = '13700000006'
+  const invitePath = '/weexCommon/confirm-invitecode-weex.html'
+  await isolate(page)
+  await page.setViewportSize({ width: 375, height: 740 })
+  const toasts = await keepWebToasts(page)
+  const membership = await slowDocument(page, openCardPath)
+  const login = await openOnWeb(page, loginAddress)
+  await enterNumberAndCode(page, login, tel)
+  await login.locator('.login-button').click()
+  await page.waitForURL((url) => url.pathname === invitePath)
+  const invite = page.mainFrame()
+  await invite.locator('.invite-input').fill(golden.inviteCode)
+  const at = await pointOf(invite.locator('.invite-button'))
+  await page.mouse.click(at.x, at.y)
+  await membership.asked
+  // The finger goes on tapping while the page stays, past the time a page takes to leave.
+  expect(await tapWhileOn(page, at, invitePath)).toBeGreaterThan(10)
+  await page.waitForURL((url) => url.pathname === openCardPath)
+  expect(new URL(page.url()).searchParams.get('inviteCode')).toBe(golden.inviteCode)
+  expect(await receivedRequests(page, paths.inviteCode)).toHaveLength(1)
+  expect(membership.count()).toBe(1)
+  expect(toasts.filter((t) => t.startsWith('邀请码绑定失败'))).toEqual([])
+  expect(await sessionUser(page)).toMatchObject({ tel, inviter: golden.nick })
 })
 
 test('web: a reload of the invite-code page goes on with the sign-up; nothing of it stays once done', async ({ page }) => {

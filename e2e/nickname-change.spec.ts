@@ -1,7 +1,10 @@
 import { expect, test } from '@playwright/test'
-import { injectFault, receivedRequests, sessionUser } from './helpers/service'
+import { injectFault, isolate, receivedRequests, sessionUser, userAtLevel } from './helpers/service'
+import { live, signInOnWeb } from './first-screen-kit'
+import { tapTab } from './home-kit'
 import { serviceWait, whilePagesSlide } from './login-kit'
-import { openNickname, openSettings, row, rowContent, saveButton, typeName } from './settings-kit'
+import { openNickname, openSettings, row, rowContent, saveButton, settingsAddress, typeName } from './settings-kit'
+import { keepWebToasts, pointOf, slowDocument, tapWhileOn } from './taps-kit'
 
 const changeNick = '/api/v1/user/changeNick'
 
@@ -64,9 +67,10 @@ test('a name the service refuses keeps the page open with the service\'s reason;
   expect((await shell.stack()).at(-1)!.page).toBe('setting-editname-weex')
 })
 
-test('a double tap on the name row opens one nickname page', async ({ page }) => {
+test('a double tap on the name row opens one nickname page: the second tap lands on the shell\'s shield', async ({ page }) => {
   const { shell, settings, user } = await openSettings(page, { level: 2 })
-  // The second tap lands on the row while the nickname page slides in over it.
+  // The nickname page is asked for at the first tap; the shell holds every touch from then until
+  // it has slid in.
   await whilePagesSlide(page, async () => {
     await row(settings, 'name').dblclick()
     await shell.waitForCall('openUrl', (p) => String(p.url).startsWith('/weexCommon/setting-editname-weex.html'))
@@ -79,4 +83,41 @@ test('a double tap on the name row opens one nickname page', async ({ page }) =>
   await nickname.locator('.ktp-header-left').click()
   await shell.waitForTop('setting-home-weex')
   await openNickname(shell, settings)
+})
+
+/**
+ * In a browser the nickname page stays on the screen while the settings page comes back: on a
+ * slow link it takes taps on "保存" after the name was saved.
+ */
+test('web, a slow link: taps on "保存" while the settings page comes back save nothing more', async ({ page }) => {
+  const editPath = '/weexCommon/setting-editname-weex.html'
+  const user = userAtLevel(2)
+  await isolate(page)
+  await page.setViewportSize({ width: 375, height: 740 })
+  const toasts = await keepWebToasts(page)
+  await signInOnWeb(page, user.tel)
+  await live(page)
+  await tapTab(page.mainFrame(), 'mine')
+  await page.mainFrame().locator('[data-tool="install"]').click()
+  await page.waitForURL((url) => url.pathname === settingsAddress)
+  await live(page)
+  await row(page.mainFrame(), 'name').click()
+  await page.waitForURL((url) => url.pathname === editPath)
+  await live(page)
+  const nickname = page.mainFrame()
+  await expect(nickname.locator('input')).toHaveValue(user.nick)
+
+  const back = await slowDocument(page, settingsAddress)
+  await typeName(nickname, '米舟_2028')
+  const save = await pointOf(saveButton(nickname))
+  await page.mouse.click(save.x, save.y)
+  await back.asked
+  // The finger goes on tapping while the page stays, past the time a page takes to leave.
+  expect(await tapWhileOn(page, save, editPath)).toBeGreaterThan(10)
+  expect(await receivedRequests(page, changeNick)).toHaveLength(1)
+  // One step back: the settings page, not the index page below it.
+  await expect(page).toHaveURL((url) => url.pathname === settingsAddress)
+  await expect(rowContent(page.mainFrame(), 'name')).toHaveText('米舟_2028', serviceWait)
+  expect(back.count()).toBe(1)
+  expect(toasts.filter((t) => t === '修改成功~')).toHaveLength(1)
 })

@@ -57,3 +57,60 @@ export async function tapUntilOpened(shell: ShellHandle, at: { x: number; y: num
   }
   return taps
 }
+
+/**
+ * A slow link on the web: the tab's request for the document at `pathname` (whatever its query)
+ * waits `ms` before it goes on, so the page that opened it stays on the screen, taking taps,
+ * meanwhile. Counts how often the tab asked for that document; `asked` settles at the first.
+ */
+export async function slowDocument(page: Page, pathname: string, ms = 2500): Promise<{ asked: Promise<void>; count: () => number }> {
+  let count = 0
+  let seen: () => void = () => {}
+  const asked = new Promise<void>((resolve) => (seen = resolve))
+  await page.route((url) => url.pathname === pathname, async (route) => {
+    if (!route.request().isNavigationRequest()) return route.continue()
+    count += 1
+    seen()
+    await new Promise((resolve) => setTimeout(resolve, ms))
+    // A navigation the tab gave up meanwhile has nothing left to continue.
+    await route.continue().catch(() => {})
+  })
+  return { asked, count: () => count }
+}
+
+/**
+ * The texts of the toasts every web document of this tab draws from now on, oldest first: the
+ * list lives in the test, so a toast of a page that has gone since still counts.
+ */
+export async function keepWebToasts(page: Page): Promise<string[]> {
+  const seen: string[] = []
+  await page.exposeFunction('__e2eToastKept', (text: string) => void seen.push(text))
+  await page.addInitScript(() => {
+    const tell = (window as unknown as { __e2eToastKept: (text: string) => void }).__e2eToastKept
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof HTMLElement && node.classList.contains('mz-toast')) void tell(node.textContent ?? '')
+        }
+      }
+    }).observe(document, { childList: true, subtree: true })
+  })
+  return seen
+}
+
+/**
+ * An impatient finger on the web: taps one spot every `gap` ms for as long as the tab still shows
+ * the document at `pathname` while the next one loads, or, given `forMs`, only that long. At most
+ * `most` taps; gives how many it made.
+ */
+export async function tapWhileOn(page: Page, at: { x: number; y: number }, pathname: string, { gap = 150, most = 80, forMs = Infinity } = {}): Promise<number> {
+  const start = Date.now()
+  let taps = 0
+  while (taps < most && Date.now() - start < forMs && new URL(page.url()).pathname === pathname) {
+    // A tap as the next document comes in has nowhere to land.
+    await page.mouse.click(at.x, at.y).catch(() => {})
+    taps += 1
+    await page.waitForTimeout(gap)
+  }
+  return taps
+}

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, setupUnit, showPageAgain } from '@/testing/page'
 import { inlineStyle, tap, typeInto } from '@/components/testing/person'
@@ -33,6 +33,8 @@ async function openBinding(appV: AppVersion = '1.1.0') {
     opened: () => unit.bridge.callsOf('openUrl').map((c) => c.params.url),
   }
 }
+
+afterEach(() => vi.useRealTimers())
 
 describe('the phone binding page', () => {
   it('colours "下一步" once both fields hold text, and back when either is cleared', async () => {
@@ -70,14 +72,19 @@ describe('the phone binding page', () => {
     expect(page.opened()).toEqual(['/weexCommon/confirm-invitecode-weex.html?tel=13700000002&token=t%2F1%2B2'])
   })
 
-  it('takes no tap while the invite-code page comes after a binding, and again once shown again', async () => {
+  it('takes no tap after a binding however long the invite-code page takes to come, and again once shown again', async () => {
+    vi.useFakeTimers()
     const page = await openBinding()
     await page.fill('13700000002', '123456')
     await page.next()
     await page.reply({ isSuccess: 1, data: { token: 't1' } })
-    await page.next()
-    await page.next()
+    // A slow phone or a slow page: the invite-code page is still not there seconds later.
+    for (const wait of [0, 0, 1000, 1000, 2500]) {
+      vi.advanceTimersByTime(wait)
+      await page.next()
+    }
     expect(page.sent()).toHaveLength(1)
+    expect(page.opened()).toHaveLength(1)
     expect(page.toasts()).toEqual([])
     showPageAgain()
     await page.next()

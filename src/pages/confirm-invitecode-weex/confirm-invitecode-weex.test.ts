@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, setupUnit, showPageAgain } from '@/testing/page'
 import { focusOn, inlineStyle, tap, typeInto } from '@/components/testing/person'
@@ -34,6 +34,8 @@ async function openInvite(query: Record<string, string>, { appV = '1.1.0' as App
 
 const signUp = { tel: '13700000001', token: 'tok&1' }
 
+afterEach(() => vi.useRealTimers())
+
 describe('the invite-code page in sign-up mode', () => {
   it.each(['MZG9X', 'MZG9X3A'])('refuses %s with its line and sends nothing; the line stays until the input takes the focus', async (code) => {
     const page = await openInvite(signUp)
@@ -62,13 +64,19 @@ describe('the invite-code page in sign-up mode', () => {
   it.each([
     ['sign-up', signUp],
     ['open-card', { inviteCode: 'MZ8K2Q', openCard: 'true' }],
-  ] as const)('in %s mode takes no tap while the next page comes after a confirmed code, and again once shown again', async (_, query) => {
+  ] as const)('in %s mode takes no tap after a confirmed code however long the next page takes to come, and again once shown again', async (_, query) => {
+    vi.useFakeTimers()
     const page = await openInvite(query)
     await page.type('MZ8K2Q')
     await page.next()
     await page.reply({ isSuccess: 1, data: null })
-    await page.next()
+    // A slow phone or a slow page: the next page is still not there seconds later.
+    for (const wait of [0, 1000, 1000, 2500]) {
+      vi.advanceTimersByTime(wait)
+      await page.next()
+    }
     expect(page.requests()).toHaveLength(1)
+    expect(page.opened()).toHaveLength(1)
     expect(page.toasts()).toEqual([])
     showPageAgain()
     await page.next()
