@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test'
 import { openInShell, openOnWeb } from './helpers/shell'
 import { injectFault, isolate, receivedRequests, releaseHeld, sessionUser, users } from './helpers/service'
 import { enterNumberAndCode, loginAddress, paths, serviceWait, startLogin } from './login-kit'
+import { keepWebToasts, pointOf, slowDocument, tapWhileOn } from './taps-kit'
 
 const index = '/weexCommon/home-tabs-weex.html'
 const golden = users.find((u) => u.key === 'golden')!
@@ -113,5 +114,29 @@ test('web: no WeChat entry, and the phone sign-in says it is not the app', async
   await frame.locator('.login-button').click()
   await page.waitForURL((url) => url.pathname === index)
   expect((await receivedRequests(page, paths.login)).map((r) => r.query.isApp)).toEqual(['false'])
+  expect((await sessionUser(page))?.id).toBe(golden.id)
+})
+
+/**
+ * In a browser the sign-in page stays on the screen while the index page loads: signed in by
+ * then, the user is signed in once, whatever the finger does meanwhile.
+ */
+test('web: taps on "登录" while a slow index page loads sign in no more', async ({ page }) => {
+  await isolate(page)
+  await page.setViewportSize({ width: 375, height: 740 })
+  const toasts = await keepWebToasts(page)
+  const home = await slowDocument(page, index)
+  const login = await openOnWeb(page, loginAddress)
+  await enterNumberAndCode(page, login, golden.tel)
+  const at = await pointOf(login.locator('.login-button'))
+  await page.mouse.click(at.x, at.y)
+  await home.asked
+  // The finger goes on tapping while the page stays, past the time a page takes to leave.
+  expect(await tapWhileOn(page, at, new URL(loginAddress, 'http://x').pathname)).toBeGreaterThan(10)
+  await page.waitForURL((url) => url.pathname === index)
+  expect(await receivedRequests(page, paths.login)).toHaveLength(1)
+  expect(home.count()).toBe(1)
+  // The code's toast, and nothing of a second sign-in.
+  expect(toasts).toEqual(['验证码已发送'])
   expect((await sessionUser(page))?.id).toBe(golden.id)
 })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, setupUnit, showPageAgain } from '@/testing/page'
 import { tap, typeInto } from '@/components/testing/person'
@@ -50,6 +50,8 @@ async function openLogin({ platform = 'ios' as 'ios' | 'android' | 'web', stored
     record: () => unit.store.json('user-info') as Record<string, unknown>,
   }
 }
+
+afterEach(() => vi.useRealTimers())
 
 describe('the sign-in form', () => {
   it.each([
@@ -226,7 +228,8 @@ describe('WeChat sign-in', () => {
   it.each([
     ['a WeChat sign-in', 'wechat'],
     ['a phone sign-in', 'phone'],
-  ] as const)('after %s the form and the WeChat entry take no tap while the index page comes, and again once shown again', async (_, how) => {
+  ] as const)('after %s the form and the WeChat entry take no tap however long the index page takes to come, and again once shown again', async (_, how) => {
+    vi.useFakeTimers()
     const page = await openLogin()
     if (how === 'wechat') {
       await tapWechat(page)
@@ -241,9 +244,14 @@ describe('WeChat sign-in', () => {
     expect(page.homeOpened()).toHaveLength(1)
     const wx = page.bridge.callsOf('loginByWx').length
     await page.fill(golden.tel, '123456')
-    await page.tapLogin()
-    await tapWechat(page)
+    // A slow phone or a slow page: the index page is still not there seconds later.
+    for (const wait of [0, 1000, 1000, 2500]) {
+      vi.advanceTimersByTime(wait)
+      await page.tapLogin()
+      await tapWechat(page)
+    }
     expect([page.sent(paths.login).length, page.bridge.callsOf('loginByWx').length]).toEqual([how === 'phone' ? 1 : 0, wx])
+    expect(page.homeOpened()).toHaveLength(1)
     showPageAgain()
     await page.tapLogin()
     await tapWechat(page)
