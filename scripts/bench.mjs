@@ -471,11 +471,13 @@ async function firstDrawings(launch, openings) {
       const ms = list.map((x) => x.ms)
       const paints = ratiosOf(list, 'ms')
       const tapList = taps.get(id)
+      const tapRatios = ratiosOf(tapList, 'tap', bareTaps)
       out.get(id)[condition.key] = {
         ms: median(ms), low: quantile(ms, 0.25), high: quantile(ms, 0.75),
         ratio: ratioOf(list, 'ms'),
         spread: paints.length ? [Math.min(...paints), Math.max(...paints)] : [NaN, NaN],
-        tap: ratioOf(tapList, 'tap', bareTaps),
+        tap: median(tapRatios),
+        tapSpread: tapRatios.length ? [Math.min(...tapRatios), Math.max(...tapRatios)] : [NaN, NaN],
         tapMs: median(tapList.map((x) => x.tap).filter((t) => !Number.isNaN(t))),
         // Tap openings in which the page never acted, or acted before it was tapped.
         tapNever: tapList.filter((x) => x.never).length,
@@ -821,12 +823,16 @@ async function main() {
     console.log(`\n(! marks a figure over its budget. Milliseconds of the bare page: paint ${msOf('ms')}, tap ${msOf('tapMs')}; of the Vant page: tap ${[vant.cpu1, vant.cpu4, vant.link].map((x) => x.tapMs.toFixed(0)).join(' / ')}.)`)
     if (tapNotes.length) console.log(`\nFirst working tap:\n${tapNotes.map((m) => `  - ${m}`).join('\n')}`)
 
-    const span = (d) => (Number.isNaN(d.spread[0]) ? '—' : `${d.spread[0].toFixed(2)}–${d.spread[1].toFixed(2)}×`)
+    const span = ([low, high]) => (Number.isNaN(low) ? '—' : `${low.toFixed(2)}–${high.toFixed(2)}×`)
     const spreadRows = [vantPeer, staticPeer, ...rowOpenings.filter((o) => o.page)]
       .filter((o) => !Number.isNaN(drawings.get(o.id).cpu1.ms))
-      .map((o) => [o.id, ...conditions.map((c) => span(drawings.get(o.id)[c.key]))])
-    console.log(`\nSpread of the first paint's ratio over the rounds (lowest–highest round; ${RUNS} rounds at CPU ×1 and ×4, ${LINK_RUNS} on the phone link):\n`)
-    table(['page', ...conditions.map((c) => `paint ${c.label}`)], spreadRows)
+      .map((o) => {
+        const d = drawings.get(o.id)
+        return [o.id, ...conditions.map((c) => span(d[c.key].spread)), ...conditions.map((c) => span(d[c.key].tapSpread))]
+      })
+    console.log(`\nSpread of the first paint's and the first working tap's ratio over the rounds (lowest–highest round; ${RUNS} rounds at`)
+    console.log(`CPU ×1 and ×4, ${LINK_RUNS} on the phone link):\n`)
+    table(['page', ...conditions.map((c) => `paint ${c.label}`), ...conditions.map((c) => `tap ${c.label}`)], spreadRows)
 
     const { ours, dynamic, fixed } = listRuns
     if (ours) {
