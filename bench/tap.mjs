@@ -4,8 +4,11 @@
 // over, a loading layer over the page, a popup that only comes with the service's answer, or a
 // first screen that replays a tap it got before its take-over (then the replay is the moment).
 
-/** Time between the end of one tap (the page has taken it in) and the next. */
-export const TAP_EVERY_MS = 8
+/**
+ * Time between the end of one tap (the page has taken it in) and the next: a few milliseconds, so
+ * that a page that can take a tap again is tapped again at once.
+ */
+export const TAP_EVERY_MS = 4
 
 export const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
 
