@@ -7,6 +7,14 @@ import type { AppEvents, PageEvents } from '@/platform/types'
  */
 export const LEAVING_MS = 1500
 
+/**
+ * How long a page whose action is done (signed in, bound, paid) counts as finished while it
+ * leaves for the page that follows, when it is not shown again before: long past the time that
+ * page takes to come (a browser keeps this page on the screen until the next document is
+ * there), short enough that a page whose next page never came can be used again.
+ */
+export const FINISHED_MS = 10_000
+
 export interface Departure {
   /** The page is leaving by this open already: a second one now is the same tap burst. */
   repeats(open: string): boolean
@@ -14,6 +22,13 @@ export interface Departure {
   begin(open: string): void
   /** From an accepted open or close until the page is shown again, the app is back, or the bound. */
   leaving(): boolean
+  /** Marks the page's action as done: the page leaves for the page that follows it. */
+  finish(): void
+  /**
+   * From `finish` until the page is shown again, or `FINISHED_MS`: the action is not done again.
+   * The app coming back to the front does not end it (a payment's answer comes just then).
+   */
+  finished(): boolean
 }
 
 /**
@@ -25,11 +40,15 @@ export interface Departure {
 export function createDeparture(pageEvents: PageEvents | undefined, appEvents: AppEvents | undefined): Departure {
   const since = new Map<string, number>()
   let last = -Infinity
+  let finishedAt = -Infinity
   const reset = () => {
     since.clear()
     last = -Infinity
   }
-  pageEvents?.addEventListener('appear', reset)
+  pageEvents?.addEventListener('appear', () => {
+    reset()
+    finishedAt = -Infinity
+  })
   appEvents?.addEventListener('active', reset)
   const live = (at: number | undefined) => at !== undefined && Date.now() - at < LEAVING_MS
   return {
@@ -39,5 +58,9 @@ export function createDeparture(pageEvents: PageEvents | undefined, appEvents: A
       since.set(open, last)
     },
     leaving: () => live(last),
+    finish() {
+      finishedAt = Date.now()
+    },
+    finished: () => Date.now() - finishedAt < FINISHED_MS,
   }
 }

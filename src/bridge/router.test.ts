@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installedGroups, setupUnit, type UnitFakes } from '@/testing/page'
 import type { AppVersion } from '@/config/units'
 import type { RouteArg } from './types'
+import { FINISHED_MS } from './departure'
 
 let unit: UnitFakes
 function router(page = 'home-tabs-weex', appV: AppVersion = '1.1.0', platform = 'ios') {
@@ -152,5 +153,27 @@ describe('$router while the page is leaving', () => {
     expect(r.isLeaving()).toBe(false)
     r.openUrl('/a.html')
     expect(unit.bridge.operations()).toEqual(['openUrl', 'openUrl'])
+  })
+
+  it.each<[string, () => void, boolean]>([
+    ['the app comes back to the front', () => unit.appEvents.emit('active'), true],
+    ['1500 ms pass', () => vi.advanceTimersByTime(1500), true],
+    ['the page is shown again', () => unit.pageEvents.emit('appear'), false],
+  ])('once its action is finished, still counts as leaving when %s: %s', (_, meanwhile, still) => {
+    const r = installedGroups().$router
+    r.openUrl('/next.html')
+    r.finish()
+    meanwhile()
+    expect([r.isLeaving(), r.isFinished()]).toEqual([still, still])
+  })
+
+  it('takes taps again once its next page has not shown for long past any page\'s coming', () => {
+    const r = installedGroups().$router
+    r.openUrl('/next.html')
+    r.finish()
+    vi.advanceTimersByTime(FINISHED_MS - 1)
+    expect([r.isLeaving(), r.isFinished()]).toEqual([true, true])
+    vi.advanceTimersByTime(1)
+    expect([r.isLeaving(), r.isFinished()]).toEqual([false, false])
   })
 })

@@ -72,7 +72,9 @@ export function createRouter({ web, encodeAddress, departure }: RouterForm): Rou
       departure?.begin('closePage')
       callBridge('closePage', params, callback)
     },
-    isLeaving: () => departure?.leaving() ?? false,
+    isLeaving: () => (departure?.leaving() || departure?.finished()) ?? false,
+    finish: () => departure?.finish(),
+    isFinished: () => departure?.finished() ?? false,
     putExtraData,
     checkParams,
     obj2Querys: (record) => queryText(record ?? {}),

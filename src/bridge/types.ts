@@ -38,10 +38,18 @@ export interface RouterGroup {
   checkParams(arg?: RouteArg, callback?: BridgeCallback): RouteRecord | undefined
   obj2Querys(record: Record<string, unknown>): string
   /**
-   * The page has just asked to open a page or to close itself and is not back yet: the actions
-   * that led there (a binding, a payment, a sign-out) take no second tap meanwhile.
+   * The page has just asked to open a page or to close itself and is not back yet, or its action
+   * is finished: the actions that led there (a binding, a payment, a sign-out) take no second tap
+   * meanwhile.
    */
   isLeaving(): boolean
+  /** The page's action is done (signed in, bound, paid) and the page leaves for the page after it. */
+  finish(): void
+  /**
+   * Since `finish`, until the page is shown again or a bound long past any page's coming: the
+   * action takes no second tap, however long the next page takes.
+   */
+  isFinished(): boolean
 }
 
 export type MessageArg = string | { msg?: unknown; [key: string]: unknown } | null | undefined

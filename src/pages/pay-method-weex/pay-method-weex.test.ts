@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { FINISHED_MS } from '@/bridge/departure'
 import { mountPage, setupUnit, showPageAgain } from '@/testing/page'
 import type { AppVersion } from '@/config/units'
 import PayMethod from './pay-method-weex.vue'
@@ -144,6 +145,22 @@ describe('the payment page', () => {
     }
     expect(p.unit.http.requests).toHaveLength(1)
     showPageAgain()
+    await p.tapPay()
+    expect(p.unit.http.requests).toHaveLength(2)
+  })
+
+  it('takes a tap again when its result page never comes, long past any page\'s coming', async () => {
+    vi.useFakeTimers()
+    const p = open()
+    await p.tapPay()
+    p.unit.http.last()!.json(ok('order'))
+    await flushPromises()
+    p.unit.bridge.answer('payByAli', { success: true, result: { success: true } })
+    await flushPromises()
+    vi.advanceTimersByTime(FINISHED_MS - 1)
+    await p.tapPay()
+    expect(p.unit.http.requests).toHaveLength(1)
+    vi.advanceTimersByTime(1)
     await p.tapPay()
     expect(p.unit.http.requests).toHaveLength(2)
   })
