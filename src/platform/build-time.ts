@@ -7,6 +7,7 @@
  */
 import type { Platform } from './index'
 import type { PageConfig } from './types'
+import { platformFields } from './query'
 
 type Screen = { deviceWidth: number; deviceHeight: number }
 
@@ -31,12 +32,10 @@ export interface BuildTimePlatform extends Platform {
 
 const never = () => {}
 
-/** Fields the platform sets; asking for them is no reading of a query key. */
-const platformFields = new Set(['env', 'h5Url', 'bundleUrl', 'extra', 'isAppCheck', 'topSafeAreaHeight', 'bottomSafeAreaHeight', 'virtualBarHeight'])
-
 export function buildTimePlatform(opening: BuildTimeOpening = { query: {}, env: { deviceWidth: 375, deviceHeight: 812 }, address: '' }): BuildTimePlatform {
   const fields: PageConfig = { ...opening.query, env: { platform: 'web', ...opening.env }, h5Url: opening.address }
   const readKeys = new Set<string>()
+  // Asking for a field the platform sets is no reading of a query key.
   const note = (key: string | symbol) => {
     if (typeof key === 'string' && !platformFields.has(key)) readKeys.add(key)
   }

@@ -4,6 +4,9 @@
  * the address; the receiver decodes once.
  */
 
+/** Fields of the page configuration that only the platform sets: a query key of the same name is not one. */
+export const platformFields: ReadonlySet<string> = new Set(['env', 'h5Url', 'bundleUrl', 'extra', 'isAppCheck', 'topSafeAreaHeight', 'bottomSafeAreaHeight', 'virtualBarHeight'])
+
 const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g
 
 /** `encodeURIComponent` that never throws: a lone surrogate half is sent as U+FFFD. */

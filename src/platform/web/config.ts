@@ -1,13 +1,10 @@
 import type { PageConfig } from '../types'
-import { parseQuery } from '../query'
+import { parseQuery, platformFields } from '../query'
 import { takeExtra } from './extra'
-
-/** Fields only the platform sets; a query key of the same name is not taken. */
-const reserved = new Set(['env', 'h5Url', 'bundleUrl', 'extra', 'isAppCheck', 'topSafeAreaHeight', 'bottomSafeAreaHeight', 'virtualBarHeight'])
 
 function queryFields(search: string): Record<string, string> {
   const fields = parseQuery(search)
-  for (const key of reserved) delete fields[key]
+  for (const key of platformFields) delete fields[key]
   return fields
 }
 
