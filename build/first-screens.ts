@@ -74,8 +74,9 @@ export interface DrawnPage {
 const ENTRY = '\0mizhou-first-screens'
 
 /** The text a typed key is drawn with, found again in the inputs that show it. */
-const typedText = (key: string) => `mzTyped${key}`
-const typedValue = /\svalue="mzTyped([A-Za-z0-9_$]+)"/g
+const typedMark = 'mzTyped'
+const typedText = (key: string) => `${typedMark}${key}`
+const typedValue = new RegExp(`\\svalue="${typedMark}([A-Za-z0-9_$]+)"`, 'g')
 
 /** Every combination of the modes' values, one record per screen. */
 export function modeCombinations(modes: Record<string, ModeValue[]> = {}): Record<string, ModeValue>[] {
@@ -241,7 +242,7 @@ export async function drawFirstScreens(
           const short = await draw(query, probeEnvs[1])
           let html = followScreenHeight([base.html, tall.html, short.html], [drawnEnv, probeEnvs[0], probeEnvs[1]])
           html = html.replace(typedValue, (_, key: string) => ` value="" ${typedAttribute}="${key}"`)
-          if (html.includes('mzTyped')) throw new Error('it shows a typed key\'s text outside an input')
+          if (html.includes(typedMark)) throw new Error('it shows a typed key\'s text outside an input')
           screens.push({ html, screen: record })
         } catch (e) {
           problems.push(`${what}: ${(e as Error).message}`)
